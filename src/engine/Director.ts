@@ -1,0 +1,130 @@
+import { logger } from "./log";
+import type { Node } from "./Node";
+import { runtime } from "./runtime";
+import { Scene } from "./Scene";
+
+/** A scene the director can open: a builder of its node tree and the work its preload does. */
+export interface SceneDefinition {
+  name: string;
+  build(): Scene;
+  /** Steps of preparation, one per frame during a preload (e.g. drawing its pictures). */
+  preload?: (() => void)[];
+}
+
+interface Preload {
+  definition: SceneDefinition;
+  steps: (() => void)[];
+  finished: number;
+  onProgress?: (finished: number, total: number) => void;
+  onDone?: (error: Error | null) => void;
+}
+
+/**
+ * Scene registry and switching. Persistent root nodes live under a root of their own that
+ * is always running and is drawn and touched above the current scene.
+ */
+export class Director {
+  readonly persistentRoot = new Scene("PersistentRoot");
+  private scenes = new Map<string, SceneDefinition>();
+  private current: Scene | null = null;
+  private preloads: Preload[] = [];
+
+  constructor() {
+    this.persistentRoot.setRunning(true);
+  }
+
+  reset(): void {
+    this.current?.setRunning(false);
+    this.current = null;
+    this.preloads = [];
+    for (const child of [...this.persistentRoot.children]) child.destroy();
+  }
+
+  registerScene(definition: SceneDefinition): void {
+    this.scenes.set(definition.name, definition);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  getScene(): Scene | null {
+    return this.current;
+  }
+
+  /** The scene roots from bottom to top: what renderers draw and touches search (in reverse). */
+  get roots(): Node[] {
+    return this.current ? [this.current, this.persistentRoot] : [this.persistentRoot];
+  }
+
+  /**
+   * Opens a registered scene, destroying the current one (persistent nodes survive).
+   * Inside a pass the switch waits for the pass to end. False for an unknown scene.
+   */
+  loadScene(name: string, onLaunched?: (error: Error | null, scene?: Scene) => void): boolean {
+    const definition = this.scenes.get(name);
+    if (!definition) {
+      logger.error(`场景不存在: ${name}`);
+      onLaunched?.(new Error(`unknown scene ${name}`));
+      return false;
+    }
+    runtime.defer(() => {
+      const scene = this.runScene(definition);
+      onLaunched?.(null, scene);
+    });
+    return true;
+  }
+
+  /** Prepares a scene over the next frames, reporting (finished, total) after each step. */
+  preloadScene(
+    name: string,
+    onProgress?: (finished: number, total: number) => void,
+    onDone?: (error: Error | null) => void,
+  ): void {
+    const definition = this.scenes.get(name);
+    if (!definition) {
+      onDone?.(new Error(`unknown scene ${name}`));
+      return;
+    }
+    const steps = definition.preload?.length ? definition.preload : [() => {}];
+    this.preloads.push({ definition, steps, finished: 0, onProgress, onDone });
+  }
+
+  addPersistRootNode(node: Node): void {
+    node.setParent(this.persistentRoot);
+  }
+
+  removePersistRootNode(node: Node): void {
+    if (node.parent === this.persistentRoot) node.setParent(this.current);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return node.parent === this.persistentRoot;
+  }
+
+  /** Advances running preloads by one step each; called once per frame. */
+  stepPreloads(): void {
+    for (const preload of this.preloads.slice()) {
+      preload.steps[preload.finished]?.();
+      preload.finished++;
+      preload.onProgress?.(preload.finished, preload.steps.length);
+      if (preload.finished >= preload.steps.length) {
+        this.preloads.splice(this.preloads.indexOf(preload), 1);
+        preload.onDone?.(null);
+      }
+    }
+  }
+
+  private runScene(definition: SceneDefinition): Scene {
+    const old = this.current;
+    if (old) {
+      old.setRunning(false);
+      old.destroy();
+    }
+    const scene = definition.build();
+    scene.name = definition.name;
+    this.current = scene;
+    scene.setRunning(true);
+    return scene;
+  }
+}

@@ -1,0 +1,44 @@
+/** The engine's public surface: games, the framework and the shell import from here. */
+import { assetManager } from "./assets";
+import { type BootOptions, engine } from "./Engine";
+import { input } from "./input";
+import { logger } from "./log";
+
+export { AudioSource } from "./AudioSource";
+export * from "./assets";
+export * from "./audio";
+export * from "./build";
+export { Component, REPEAT_FOREVER } from "./Component";
+export type { SceneDefinition } from "./Director";
+export { type BootOptions, engine, FIXED_STEP, PLATFORMS, type PlatformId } from "./Engine";
+export { EventTarget } from "./EventTarget";
+export { EventTouch, hitTest, input, type TouchType } from "./input";
+export { instantiate } from "./instantiate";
+export { logger } from "./log";
+export * from "./math";
+export { Layers, Node, NodeEventType } from "./Node";
+export * from "./random";
+export { getComponentClass, getComponentName, registerComponent } from "./registry";
+export { Scene } from "./Scene";
+export { type KeyValueBackend, MemoryBackend } from "./storage";
+export { type EasingName, easings, Tween, Tweens, tween } from "./tween";
+export { BlockInputEvents } from "./ui/BlockInputEvents";
+export { Button, type ClickHandler } from "./ui/Button";
+export { EditBox, type TextInputHost } from "./ui/EditBox";
+export { Graphics } from "./ui/Graphics";
+export { Label } from "./ui/Label";
+export { Mask, type MaskType } from "./ui/Mask";
+export { parseRichText, RichText, type TextRun } from "./ui/RichText";
+export { Sprite } from "./ui/Sprite";
+export { UIOpacity } from "./ui/UIOpacity";
+export { UITransform } from "./ui/UITransform";
+export * from "./vector";
+export * from "./view";
+
+/** Starts (or restarts) the engine with the given collaborators: a clean run. */
+export function bootEngine(options: BootOptions = {}): void {
+  engine.boot(options);
+  input.reset();
+  assetManager.reset();
+  logger.clear();
+}

@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  base: "./",
+  build: { target: "es2022", chunkSizeWarningLimit: 2000 },
+  test: {
+    include: ["src/**/*.test.ts", "tools/**/*.test.ts", "e2e/**/*.test.ts"],
+    benchmark: { include: ["bench/**/*.bench.ts"] },
+    testTimeout: 20000,
+    hookTimeout: 60000,
+  },
+});
