@@ -3,6 +3,7 @@ import { assetManager } from "./assets";
 import { type BootOptions, engine } from "./Engine";
 import { input } from "./input";
 import { logger } from "./log";
+import { collisionMatrix2D, collisionMatrix3D } from "./physics/CollisionMatrix";
 
 export { AudioSource } from "./AudioSource";
 export * from "./assets";
@@ -17,6 +18,7 @@ export { instantiate } from "./instantiate";
 export { logger } from "./log";
 export * from "./math";
 export { Layers, Node, NodeEventType } from "./Node";
+export * from "./physics/CollisionMatrix";
 export * from "./random";
 export { getComponentClass, getComponentName, registerComponent } from "./registry";
 export { Scene } from "./Scene";
@@ -40,5 +42,7 @@ export function bootEngine(options: BootOptions = {}): void {
   engine.boot(options);
   input.reset();
   assetManager.reset();
+  collisionMatrix2D.reset();
+  collisionMatrix3D.reset();
   logger.clear();
 }
