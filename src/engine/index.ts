@@ -13,6 +13,7 @@ export { Component, REPEAT_FOREVER } from "./Component";
 export type { SceneDefinition } from "./Director";
 export { type BootOptions, engine, FIXED_STEP, PLATFORMS, type PlatformId } from "./Engine";
 export { EventTarget } from "./EventTarget";
+export { createHttpRequest, type HostHttpRequest } from "./http";
 export { EventTouch, hitTest, input, type TouchType } from "./input";
 export { instantiate } from "./instantiate";
 export { logger } from "./log";
