@@ -1,1 +1,8 @@
-export {};
+import { bootEngine } from "./engine";
+import { platformFromAddress } from "./platform";
+import { applyBuildOptions } from "./shell/buildOptions";
+
+bootEngine({ platform: platformFromAddress(location.search) });
+applyBuildOptions(location.search);
+// Loading the shell's code sends the remote ad parameter request.
+import("./shell/HttpTakeNum");

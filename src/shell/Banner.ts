@@ -266,7 +266,7 @@ export default class Banner {
       this.honorVideoAd = ad;
       ad.onLoad((result) => {
         ad.show();
-        logger.log("激励视频数据拉取成功: ", result);
+        logger.log(`激励视频数据拉取成功: ${JSON.stringify(result)}`);
       });
       ad.onError((error) => {
         UIManager.ShowTip("激励视频加载失败");
