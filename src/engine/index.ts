@@ -3,6 +3,7 @@ import { assetManager } from "./assets";
 import { type BootOptions, engine } from "./Engine";
 import { input } from "./input";
 import { logger } from "./log";
+import { physics2D } from "./physics/2d/PhysicsWorld2D";
 import { collisionMatrix2D, collisionMatrix3D } from "./physics/CollisionMatrix";
 
 export { AudioSource } from "./AudioSource";
@@ -19,7 +20,7 @@ export { instantiate } from "./instantiate";
 export { logger } from "./log";
 export * from "./math";
 export { Layers, Node, NodeEventType } from "./Node";
-export * from "./physics/CollisionMatrix";
+export * from "./physics";
 export * from "./random";
 export { getComponentClass, getComponentName, registerComponent } from "./registry";
 export { Scene } from "./Scene";
@@ -45,5 +46,6 @@ export function bootEngine(options: BootOptions = {}): void {
   assetManager.reset();
   collisionMatrix2D.reset();
   collisionMatrix3D.reset();
+  physics2D.reset();
   logger.clear();
 }
