@@ -1,4 +1,4 @@
-import { engine } from "../engine";
+import { DESIGN_HEIGHT, engine } from "../engine";
 import { platformCalls, type SdkName } from "./calls";
 import { type AdOutcome, SimulatedFailure, script, type VideoOutcome } from "./script";
 import { playRewardedVideo, type SimView, showBannerStrip, showInterstitial } from "./sim/SimAdViews";
@@ -116,7 +116,12 @@ export class SimBannerAd extends SimAd<void> {
   show(): void {
     this.record("show");
     if (this.outcome === "loadError") return this.later(() => this.failed());
-    this.view = showBannerStrip({ caption: this.caption, onClose: () => this.deliver(() => this.closed()) });
+    this.view = showBannerStrip({
+      caption: this.caption,
+      // Other strip-like ads (grids of icons) sit at the top, beside a banner rather than over it.
+      ...(this.kind === "BannerAd" ? {} : { name: "Grid", y: DESIGN_HEIGHT / 2 - 320 }),
+      onClose: () => this.deliver(() => this.closed()),
+    });
     this.later(() => this.loaded());
   }
 }

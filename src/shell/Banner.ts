@@ -103,6 +103,11 @@ export const BUILD_FLAGS = {
   repeatedly: 0,
 };
 
+const SHORTCUT_REPORTS = {
+  success: () => logger.log("添加桌面成功"),
+  fail: (error: unknown) => logger.log("添加桌面失败", error),
+};
+
 /** The grid ads of WeChat, each with its ad unit. */
 type GridKind = "left" | "right" | "matrix" | "leftColumn" | "rightColumn" | "line";
 
@@ -315,12 +320,7 @@ export default class Banner {
   /** The platform's add-to-desktop prompt (quick games and ByteDance). */
   AddShortcut(): void {
     if (Banner.IS_BYTEDANCE_MINI_GAME) return this.TTAddShortcut();
-    this.guarded("添加桌面", () =>
-      quickGame()?.installShortcut({
-        success: () => logger.log("添加桌面成功"),
-        fail: (error) => logger.log("添加桌面失败", error),
-      }),
-    );
+    this.guarded("添加桌面", () => quickGame()?.installShortcut(SHORTCUT_REPORTS));
   }
 
   // ----- account, channel and app calls -----
@@ -400,12 +400,7 @@ export default class Banner {
 
   TTAddShortcut(): void {
     const tt = byteDance();
-    this.guarded("添加桌面", () =>
-      tt?.addShortcut({
-        success: () => logger.log("添加桌面成功"),
-        fail: (error) => logger.log("添加桌面失败", error),
-      }),
-    );
+    this.guarded("添加桌面", () => tt?.addShortcut(SHORTCUT_REPORTS));
   }
 
   ShareDYAppMessage(): void {

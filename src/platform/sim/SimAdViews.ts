@@ -73,6 +73,15 @@ function fillRound(g: Graphics, w: number, h: number, r: number, color: string):
   g.fill();
 }
 
+/** A rectangle over the whole screen (a shade behind a card, a video's screen). */
+function fullScreen(name: string, color: string): Node {
+  return graphics(name, { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, (g) => {
+    g.fillColor = Color.fromHex(color);
+    g.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+    g.fill();
+  });
+}
+
 function panel(name: string, w: number, h: number, color: string, y = 0): Node {
   return graphics(name, { y, width: w, height: h }, (g) => fillRound(g, w, h, 28, color));
 }
@@ -143,11 +152,7 @@ export interface CardOptions {
 /** An interstitial (native) card over a shade, with a close button. */
 export function showInterstitial(options: CardOptions): SimView {
   const card = blocker("Interstitial", {}, [
-    graphics("Shade", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, (g) => {
-      g.fillColor = Color.fromHex(palette.shade);
-      g.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
-      g.fill();
-    }),
+    fullScreen("Shade", palette.shade),
     panel("Card", 860, 1000, palette.card),
     panel("Picture", 740, 560, "#ffd9a8", 120),
     label("Caption", options.caption, { y: -260, fontSize: 52, bold: true, color: palette.ink }),
@@ -175,11 +180,7 @@ export interface VideoOptions {
 export function playRewardedVideo(options: VideoOptions): SimView {
   const countdown = label("Countdown", "", { y: 860, fontSize: 44, color: palette.light });
   const screen = blocker("Video", {}, [
-    graphics("Screen", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, (g) => {
-      g.fillColor = Color.fromHex(palette.video);
-      g.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
-      g.fill();
-    }),
+    fullScreen("Screen", palette.video),
     graphics("Play", { width: 300, height: 300 }, (g) => {
       g.fillColor = Color.fromHex(palette.accent);
       g.circle(0, 0, 150);
@@ -224,11 +225,7 @@ export interface PromptOptions {
 /** A small dialog (add to desktop, login, sidebar, subscribe) with a yes and a no button. */
 export function showPrompt(options: PromptOptions): SimView {
   const dialog = blocker("Prompt", {}, [
-    graphics("Shade", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, (g) => {
-      g.fillColor = Color.fromHex(palette.shade);
-      g.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
-      g.fill();
-    }),
+    fullScreen("Shade", palette.shade),
     panel("Card", 860, 620, palette.card),
     label("Title", options.title, { y: 200, fontSize: 54, bold: true, color: palette.ink }),
     label("Text", options.text, { y: 80, fontSize: 38, color: palette.ink, maxWidth: 720 }),
