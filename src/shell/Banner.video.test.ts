@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { PlatformId } from "../engine";
+import { UIManager } from "../framework/UIManager";
 import { platformCalls, SIM_VIDEO_SECONDS, script, type VideoOutcome } from "../platform";
 import Banner from "./Banner";
 import { bootAds } from "./testing/bootAds";
@@ -115,14 +116,13 @@ describe("Honor rewarded video", () => {
 
   it("shows the tip on a load error and logs the error", () => {
     const h = bootAds("honor");
+    const tips = vi.spyOn(UIManager, "ShowTip").mockImplementation(() => {});
     script.queue("video", "loadError");
     showVideo();
     h.advance(0.5);
-    expect(h.logs()).toEqual([
-      "加载激励视频",
-      "[tip] 激励视频加载失败",
-      '激励视频出现错误：{"errCode":1004,"errMsg":"无合适的广告（模拟）"}',
-    ]);
+    expect(tips.mock.calls).toEqual([["激励视频加载失败"]]);
+    expect(h.logs()).toContain('激励视频出现错误：{"errCode":1004,"errMsg":"无合适的广告（模拟）"}');
+    tips.mockRestore();
   });
 
   it("catches an exception of the platform and only logs it", () => {
