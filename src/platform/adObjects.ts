@@ -73,12 +73,8 @@ abstract class SimAd<CloseResult> {
     this.destroyed = true;
   }
 
-  get isDestroyed(): boolean {
-    return this.destroyed;
-  }
-
-  protected record(method: string, args: unknown[] = []): void {
-    platformCalls.record(this.sdk, `${this.kind}.${method}`, args);
+  protected record(method: string): void {
+    platformCalls.record(this.sdk, `${this.kind}.${method}`);
   }
 
   /** Delivers an event on a later frame, as a real SDK would; a destroyed ad reports nothing. */
