@@ -1,0 +1,49 @@
+import { type Asset, type BundleManifest, JsonAsset, Prefab } from "../../engine";
+import { bgm, buttonClick } from "./art";
+import { buildLoadingPanel } from "./prefabs/LoadingPanel";
+import {
+  buildAnswerPanel,
+  buildHwLoginPanel,
+  buildLostPanel,
+  buildMoreGamePagePanel,
+  buildPrivacyPanel,
+  buildSettingPanel,
+  buildTreasureBoxPanel,
+  buildWinPanel,
+} from "./prefabs/panels";
+import { buildTip } from "./prefabs/Tip";
+
+const prefab = (name: string, build: () => import("../../engine").Node) => () => new Prefab(name, build);
+
+/** Prefabs under `Prefabs/UI/<name>`, by name. */
+const UI_PREFABS: Record<string, () => import("../../engine").Node> = {
+  Tip: buildTip,
+  LoadingPanel: buildLoadingPanel,
+  SettingPanel: buildSettingPanel,
+  AnswerPanel: buildAnswerPanel,
+  WinPanel: buildWinPanel,
+  LostPanel: buildLostPanel,
+  HwLoginPanel: buildHwLoginPanel,
+  PrivacyPanel: buildPrivacyPanel,
+  TreasureBoxPanel: buildTreasureBoxPanel,
+  MoreGamePagePanel: buildMoreGamePagePanel,
+};
+
+/**
+ * The shell's own bundle: the game catalogue, the stock panels and the shell's sounds.
+ * It ships in the main chunk; the catalogue JSON is a chunk of its own.
+ */
+const resources: BundleManifest = {
+  name: "resources",
+  assets: {
+    "Data/GameData": async (): Promise<Asset> =>
+      new JsonAsset("GameData", (await import("./Data/GameData.json")).default),
+    "Audios/ButtonClick": () => buttonClick,
+    "Audios/BGM": () => bgm,
+    ...Object.fromEntries(
+      Object.entries(UI_PREFABS).map(([name, build]) => [`Prefabs/UI/${name}`, prefab(name, build)]),
+    ),
+  },
+};
+
+export default resources;
