@@ -1,12 +1,10 @@
+import type { AdDigit } from "../paramReply";
 import { Strategy } from "./StrategyTables";
 
 export interface StrategyFlags {
   RegionMask: boolean;
   WorkdayMask: boolean;
 }
-
-/** The remote ad-type digit: 0 to 9, or null when the reply carried no digit. */
-export type AdTypeDigit = number | null;
 
 const BY_DIGIT: Partial<Record<string, Record<number, number>>> = {
   [Strategy.NorvikVR]: { 0: 3, 1: 4, 2: 5 },
@@ -19,7 +17,7 @@ const BY_DIGIT: Partial<Record<string, Record<number, number>>> = {
  * remote digit; null when no table applies (an unknown label, or a digit the
  * digit-driven labels do not list).
  */
-export function chooseStrategyTable(label: string, flags: StrategyFlags, digit: AdTypeDigit): number | null {
+export function chooseStrategyTable(label: string, flags: StrategyFlags, digit: AdDigit): number | null {
   const byDigit = BY_DIGIT[label];
   if (byDigit) return digit === null ? null : (byDigit[digit] ?? null);
   switch (label) {
