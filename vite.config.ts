@@ -7,6 +7,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "e2e/**/*.test.ts"],
     benchmark: { include: ["bench/**/*.bench.ts"] },
     testTimeout: 20000,
+    restoreMocks: true,
     hookTimeout: 60000,
   },
 });

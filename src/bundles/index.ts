@@ -11,3 +11,4 @@ import resources from "./resources";
 export const PRELOADED_BUNDLES = ["resources"] as const;
 
 assetManager.registerBundle("resources", async () => ({ default: resources }));
+assetManager.registerBundle("127_PUMEX", () => import("./127_PUMEX"));

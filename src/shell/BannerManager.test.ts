@@ -7,6 +7,7 @@ import { ProjectEventManager } from "../framework/ProjectEventManager";
 import { UIManager } from "../framework/UIManager";
 import Banner from "./Banner";
 import { BannerManager } from "./BannerManager";
+import type { StrategyTable } from "./strategy/StrategyTables";
 
 /** What the strategy asked for, in order: facade calls with their arguments, and panels. */
 let calls: unknown[][] = [];
@@ -21,7 +22,11 @@ const FACADE = [
   "StartPopupAddShortcut",
 ] as const;
 
-function boot(options: { strategy: string; digit?: number | null; masks?: Partial<typeof Banner> } = { strategy: "KelmarVR" }) {
+function boot(
+  options: { strategy: string; digit?: number | null; masks?: Partial<typeof Banner> } = {
+    strategy: "KelmarVR",
+  },
+) {
   const harness = new Harness();
   Banner.reset();
   DataManager.Reset();
@@ -53,7 +58,12 @@ const TABLES: Record<number, Partial<Record<string, string>>> = {
   5: { 游戏开始: "宝箱", 游戏结束: "宝箱+地区屏蔽", 返回主页: "宝箱+地区屏蔽" },
   6: { 游戏结束: "原生; Banner", 弹出窗口: "原生", 页面转换: "原生" },
   7: { 游戏结束: "原生", 页面转换: "原生" },
-  8: { 游戏开始: "视屏+时间屏蔽", 游戏结束: "视屏+时间屏蔽; 原生", 页面转换: "原生", 返回主页: "宝箱+地区屏蔽+时间屏蔽" },
+  8: {
+    游戏开始: "视屏+时间屏蔽",
+    游戏结束: "视屏+时间屏蔽; 原生",
+    页面转换: "原生",
+    返回主页: "宝箱+地区屏蔽+时间屏蔽",
+  },
   9: { 游戏开始: "原生; Banner", 游戏结束: "原生; Banner", 页面转换: "原生; Banner" },
   10: { 游戏开始: "原生", 游戏结束: "原生", 弹出窗口: "原生", 页面转换: "原生" },
   11: { 游戏结束: "原生; Banner", 弹出窗口: "原生; Banner" },
@@ -87,11 +97,14 @@ const MOMENTS = [
 ] as const;
 
 describe("moment runners of every table", () => {
-  const cases = Object.keys(TABLES).flatMap((n) => MOMENTS.map(([moment, key]) => [Number(n), moment, key] as const));
+  const cases = Object.keys(TABLES).flatMap((n) =>
+    MOMENTS.map(([moment, key]) => [Number(n), moment, key] as const),
+  );
 
   it.each(cases)("table %i at %s", (n, moment, key) => {
     const { manager } = boot({ strategy: "KelmarVR" });
-    manager.CurrentStrategy = (manager as unknown as Record<string, never>)[`StrategyMode${n}`];
+    manager.CurrentStrategy =
+      (manager as unknown as Record<string, StrategyTable>)[`StrategyMode${n}`] ?? null;
     ProjectEventManager.emit(moment, "Pumexa");
     expect(calls).toEqual(expectedCalls(TABLES[n]?.[key]));
   });

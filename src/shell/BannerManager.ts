@@ -38,7 +38,11 @@ export class BannerManager extends Component {
   static Strategy: string = "KelmarVR";
 
   static get Instance(): BannerManager {
-    return (BannerManager._instance = persistentInstance(BannerManager._instance, BannerManager, "BannerManager"));
+    return (BannerManager._instance = persistentInstance(
+      BannerManager._instance,
+      BannerManager,
+      "BannerManager",
+    ));
   }
 
   CurrentStrategy: StrategyTable | null = null;
@@ -91,7 +95,8 @@ export class BannerManager extends Component {
   /** Chooses the table and runs its first-show and standing lists; once per run. */
   Init(): void {
     logger.log("初始化广告脚本...");
-    const digit: AdDigit = globalThis.htn?.getGGType ?? 0;
+    // Before the reply the digit reads 0; a reply without a digit leaves null (no table).
+    const digit: AdDigit = globalThis.htn ? globalThis.htn.getGGType : 0;
     const number = chooseStrategyTable(BannerManager.Strategy, Banner, digit);
     this.CurrentStrategy = number === null ? null : this.table(number);
     if (!this.CurrentStrategy) {
@@ -233,7 +238,10 @@ export class BannerManager extends Component {
       case BannerType.三十秒自弹Banner:
         return banner.StartBannerAd(30);
       case BannerType.五分钟自弹宝箱:
-        return BannerManager.Instance.schedule(() => UIManager.ShowPanel(Panel.TreasureBoxPanel), TREASURE_BOX_PERIOD);
+        return BannerManager.Instance.schedule(
+          () => UIManager.ShowPanel(Panel.TreasureBoxPanel),
+          TREASURE_BOX_PERIOD,
+        );
       case BannerType.三分钟自弹视屏:
         return banner.StartVidoePopupAd(180);
       case BannerType.三十五秒自弹添加桌面:

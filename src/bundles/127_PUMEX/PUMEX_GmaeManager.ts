@@ -10,9 +10,7 @@ import {
   registerComponent,
   type SpriteFrame,
 } from "../../engine";
-import { Panel } from "../../framework/Panel";
-import { ProjectEvent, ProjectEventManager } from "../../framework/ProjectEventManager";
-import { UIManager } from "../../framework/UIManager";
+import { Panel, ProjectEvent, ProjectEventManager, UIManager } from "../../framework";
 
 const COINS_PER_BEAN = 100;
 

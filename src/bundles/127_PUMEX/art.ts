@@ -103,7 +103,9 @@ export const bombFrame = new SpriteFrame("PUMEX/炸弹", 180, 180, (g) => {
 });
 
 /** Clip 0: the button sound ("按钮"). */
-export const buttonClip = new AudioClip("按钮", [{ freq: 660, endFreq: 880, start: 0, duration: 0.08, wave: "triangle", gain: 0.4 }]);
+export const buttonClip = new AudioClip("按钮", [
+  { freq: 660, endFreq: 880, start: 0, duration: 0.08, wave: "triangle", gain: 0.4 },
+]);
 
 /** Clip 1: the bean sound ("点击"), a soft pop. */
 export const beanClip = new AudioClip("点击", [

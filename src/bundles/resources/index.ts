@@ -11,6 +11,7 @@ import {
   buildTreasureBoxPanel,
   buildWinPanel,
 } from "./prefabs/panels";
+import { buildReturnPanel, buildSidebarPanel } from "./prefabs/shellPanels";
 import { buildTip } from "./prefabs/Tip";
 
 const prefab = (name: string, build: () => import("../../engine").Node) => () => new Prefab(name, build);
@@ -27,6 +28,8 @@ const UI_PREFABS: Record<string, () => import("../../engine").Node> = {
   PrivacyPanel: buildPrivacyPanel,
   TreasureBoxPanel: buildTreasureBoxPanel,
   MoreGamePagePanel: buildMoreGamePagePanel,
+  ReturnPanel: buildReturnPanel,
+  SidebarPanel: buildSidebarPanel,
 };
 
 /**

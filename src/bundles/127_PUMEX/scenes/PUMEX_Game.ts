@@ -7,8 +7,8 @@ import {
   label,
   type Node,
   node,
-  type SceneDefinition,
   type Scene,
+  type SceneDefinition,
   scene,
   sprite,
   withComponent,
@@ -37,7 +37,9 @@ function bean(index: number): Node {
     y: ((ROWS - 1) / 2 - row) * CELL,
   });
   withComponent(result, PUMEX_Beans);
-  result.addComponent(Button).addClickHandler({ target: result, component: "PUMEX_Beans", handler: "OnClick" });
+  result
+    .addComponent(Button)
+    .addClickHandler({ target: result, component: "PUMEX_Beans", handler: "OnClick" });
   return result;
 }
 
@@ -45,13 +47,25 @@ function boardTray(): Node {
   const w = COLUMNS * CELL + 60;
   const h = ROWS * CELL + 60;
   return graphics("托盘", { y: BOARD_Y, width: w, height: h }, (g) => {
-    g.drawing.fillStyle("#00000030").roundRect(-w / 2, -h / 2 - 16, w, h, 56).fill();
-    g.drawing.fillStyle("#c98a4b").roundRect(-w / 2, -h / 2, w, h, 56).fill();
-    g.drawing.fillStyle("#e7b173").roundRect(-w / 2 + 16, -h / 2 + 16, w - 32, h - 32, 44).fill();
+    g.drawing
+      .fillStyle("#00000030")
+      .roundRect(-w / 2, -h / 2 - 16, w, h, 56)
+      .fill();
+    g.drawing
+      .fillStyle("#c98a4b")
+      .roundRect(-w / 2, -h / 2, w, h, 56)
+      .fill();
+    g.drawing
+      .fillStyle("#e7b173")
+      .roundRect(-w / 2 + 16, -h / 2 + 16, w - 32, h - 32, 44)
+      .fill();
     for (let i = 0; i < COLUMNS * ROWS; i++) {
       const x = ((i % COLUMNS) - (COLUMNS - 1) / 2) * CELL;
       const y = ((ROWS - 1) / 2 - Math.floor(i / COLUMNS)) * CELL;
-      g.drawing.fillStyle("#d49a5c").circle(x, y - 6, 70).fill();
+      g.drawing
+        .fillStyle("#d49a5c")
+        .circle(x, y - 6, 70)
+        .fill();
     }
   });
 }
@@ -60,7 +74,8 @@ function background(): Node {
   return graphics("背景", { width: 1080, height: 2340 }, (g) => {
     g.drawing.fillStyle("#fde7c4").rect(-540, -1170, 1080, 2340).fill();
     g.drawing.fillStyle("#fbd9a6");
-    for (let i = 0; i < 14; i++) g.drawing.circle(((i * 397) % 1180) - 590, ((i * 613) % 2400) - 1200, 60 + (i % 4) * 30).fill();
+    for (let i = 0; i < 14; i++)
+      g.drawing.circle(((i * 397) % 1180) - 590, ((i * 613) % 2400) - 1200, 60 + (i % 4) * 30).fill();
     g.drawing.fillStyle("#f7c98a").roundRect(-540, 900, 1080, 270, 0).fill();
   });
 }
@@ -71,7 +86,14 @@ function coinCounter(): Node {
       g.drawing.fillStyle("#7a4a26aa").roundRect(-210, -55, 420, 110, 55).fill();
     }),
     sprite("金币", coinFrame, { x: -150 }),
-    label("数量", "0", { x: 30, fontSize: 64, bold: true, color: Palette.gold, outline: "#7a4a26", maxWidth: 260 }),
+    label("数量", "0", {
+      x: 30,
+      fontSize: 64,
+      bold: true,
+      color: Palette.gold,
+      outline: "#7a4a26",
+      maxWidth: 260,
+    }),
   ]);
 }
 
@@ -129,7 +151,13 @@ function howToPanel(): Node {
 function topBar(): Node[] {
   return [
     pillButton("返回", "返回", { x: -380, y: 1040, width: 220, height: 100, style: "blue" }),
-    label("标题", "幸运选豆", { y: 1040, fontSize: 72, bold: true, color: Palette.white, outline: Palette.titleDark }),
+    label("标题", "幸运选豆", {
+      y: 1040,
+      fontSize: 72,
+      bold: true,
+      color: Palette.white,
+      outline: Palette.titleDark,
+    }),
     pillButton("教程", "教程", { x: 380, y: 1040, width: 220, height: 100, style: "orange" }),
   ];
 }
@@ -148,7 +176,11 @@ function buildScene(): Scene {
   ]);
   bindButtons(root, root, "PUMEX_GmaeManager", "Onbuttomclick");
   // The beans go in after the other buttons are bound: each bean answers its own click.
-  const content = node("NodeContent", { y: BOARD_Y }, Array.from({ length: COLUMNS * ROWS }, (_, i) => bean(i)));
+  const content = node(
+    "NodeContent",
+    { y: BOARD_Y },
+    Array.from({ length: COLUMNS * ROWS }, (_, i) => bean(i)),
+  );
   root.insertChild(content, root.getChildByName("托盘")!.getSiblingIndex() + 1);
   root.addComponent(AudioSource).volume = 0.8;
   withComponent(root, PUMEX_GmaeManager, {

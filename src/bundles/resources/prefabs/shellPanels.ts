@@ -1,5 +1,23 @@
-import { bindButtons, button, Color, type Graphics, graphics, type Node, node, richText } from "../../../engine";
-import { backdrop, board, bodyText, closeButton, Palette, pillButton, titleBar, well } from "../../../framework";
+import {
+  bindButtons,
+  button,
+  Color,
+  type Graphics,
+  graphics,
+  type Node,
+  node,
+  richText,
+} from "../../../engine";
+import {
+  backdrop,
+  board,
+  bodyText,
+  closeButton,
+  Palette,
+  pillButton,
+  titleBar,
+  well,
+} from "../../../framework";
 import { ReturnPanel } from "../../../shell/ReturnPanel";
 import SidebarPanel from "../../../shell/SidebarPanel";
 
@@ -7,7 +25,13 @@ import SidebarPanel from "../../../shell/SidebarPanel";
 export function buildReturnPanel(): Node {
   const root = node("ReturnPanel", { width: 1080, height: 2340 });
   const answer = (name: string, x: number, handler: string, style: "orange" | "green") =>
-    pillButton(name, name, { x, y: -150, width: 300, style, click: { target: root, component: "ReturnPanel", handler } });
+    pillButton(name, name, {
+      x,
+      y: -150,
+      width: 300,
+      style,
+      click: { target: root, component: "ReturnPanel", handler },
+    });
   backdrop("Bg").setParent(root);
   board("弹板", { width: 820, height: 560 }, [
     titleBar("Title", "提示", { y: 260 }),
@@ -42,7 +66,12 @@ export function buildSidebarPanel(): Node {
   const steps = STEPS.map((text, i) =>
     node(`Step${i + 1}`, { x: (i - 1) * 250, y: 40 }, [
       stepPicture(i + 1),
-      richText("Text", `<color=#000000>${text}</color>`, { y: -160, fontSize: 32, maxWidth: 240, align: "center" }),
+      richText("Text", `<color=#000000>${text}</color>`, {
+        y: -160,
+        fontSize: 32,
+        maxWidth: 240,
+        align: "center",
+      }),
     ]),
   );
   const root = node("SidebarPanel", { width: 1080, height: 2340 }, [
