@@ -106,8 +106,11 @@ export class UIManager extends Component {
     if (!assetManager.hasBundle(UI_BUNDLE)) return;
     UIManager.loadPrefab(TIP_PREFAB, (prefab) => {
       if (!prefab) return;
+      const layer = uiLayer(UILayer.Tip);
+      // A new tip replaces the one still showing rather than piling on top of it.
+      for (const older of layer.children) older.destroy();
       const tip = instantiate(prefab);
-      tip.setParent(uiLayer(UILayer.Tip));
+      tip.setParent(layer);
       (tip.getComponent("Tip") as unknown as { Show(text: string): void } | null)?.Show(text);
     });
   }

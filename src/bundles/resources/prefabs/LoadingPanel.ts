@@ -14,15 +14,24 @@ import { Palette } from "../../../framework";
 import LoadingPanel, { BAR_WIDTH } from "../../../shell/LoadingPanel";
 import { loadingBarFill } from "../art";
 
-const SKY = ["#8fd3ff", "#a5dcff", "#bce5ff", "#d2eeff", "#e6f6ff"];
+const SKY_TOP = Color.fromHex("#86cfff");
+const SKY_BOTTOM = Color.fromHex("#eaf7ff");
+const SKY_BANDS = 48;
 
+/** A soft vertical gradient from a clear blue down to nearly white, with a few clouds. */
 function paintSky(g: Graphics): void {
-  const band = DESIGN_HEIGHT / SKY.length;
-  SKY.forEach((hex, i) => {
-    g.fillColor = Color.fromHex(hex);
+  const band = DESIGN_HEIGHT / SKY_BANDS;
+  for (let i = 0; i < SKY_BANDS; i++) {
+    const k = i / (SKY_BANDS - 1);
+    const mix = (a: number, b: number) => Math.round(a + (b - a) * k);
+    g.fillColor = new Color(
+      mix(SKY_TOP.r, SKY_BOTTOM.r),
+      mix(SKY_TOP.g, SKY_BOTTOM.g),
+      mix(SKY_TOP.b, SKY_BOTTOM.b),
+    );
     g.rect(-DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2 - (i + 1) * band, DESIGN_WIDTH, band + 1);
     g.fill();
-  });
+  }
   g.fillColor = Color.fromHex("#ffffff70");
   for (const [x, y, r] of [
     [-380, 820, 90],

@@ -163,7 +163,7 @@ export function buildPrivacyPanel(): Node {
     board("Board", { width: 920, height: 1420 }, [
       titleBar("Title", "隐私政策", { y: 680 }),
       well("TextWell", { y: 120, width: 800, height: 1000 }, [
-        bodyText("PolicyLabel", PRIVACY_TEXT, { fontSize: 40, maxWidth: 720 }),
+        bodyText("PolicyLabel", PRIVACY_TEXT, { fontSize: 40, maxWidth: 720, align: "left" }),
       ]),
       pillButton("AgreeButton", "同 意", { x: 200, y: -560, width: 340, style: "green" }),
       pillButton("DisagreeButton", "不 同 意", { x: -200, y: -560, width: 340, style: "grey" }),
@@ -236,7 +236,7 @@ function gameCell(index: number): Node {
   return node(`Item${index}`, { x: (column - 1) * 270, y: 330 - row * 330, width: 250, height: 310 }, [
     graphics("Icon", { y: 40, width: 200, height: 200 }, (g) => drawGameIcon(g, "")),
     label("Initial", "", { y: 40, fontSize: 96, bold: true, color: Palette.white }),
-    label("Name", "", { y: -100, fontSize: 38, color: Palette.text, maxWidth: 250 }),
+    label("Name", "", { y: -100, width: 250, fontSize: 38, color: Palette.text }),
     graphics("Lock", { y: 40, width: 200, height: 200 }, (g) => {
       g.fillColor = Color.fromHex("#00000070");
       g.roundRect(-100, -100, 200, 200, 44);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EditBox, engine, type Node, UITransform } from "../../../engine";
+import { EditBox, engine, Label, type Node, UITransform } from "../../../engine";
 import type { Harness } from "../../../engine/testing/Harness";
 import {
   DataManager,
@@ -58,6 +58,17 @@ describe("UIManager and the stock panels", () => {
     expect(h.text("PersistCanvas/Layer_Tip/Tip/TipLabel")).toBe("网络异常，请稍后重试");
     h.advance(TIP_SECONDS + 0.5);
     expect(h.find("PersistCanvas/Layer_Tip/Tip")).toBeNull();
+  });
+
+  it("a new tip replaces one still showing", async () => {
+    UIManager.ShowTip("登陆失败");
+    await h.settle(1);
+    UIManager.ShowTip("奖励发放成功");
+    await h.settle(1);
+    const tips = h.get("PersistCanvas/Layer_Tip").children;
+    expect(tips.map((tip) => tip.getChildByName("TipLabel")!.getComponent(Label)!.string)).toEqual([
+      "奖励发放成功",
+    ]);
   });
 
   it("settings: '继续游戏' closes the panel and calls the resume callback once", async () => {
