@@ -4,6 +4,7 @@ import { type BootOptions, engine } from "./Engine";
 import { input } from "./input";
 import { logger } from "./log";
 import { physics2D } from "./physics/2d/PhysicsWorld2D";
+import { physics3D } from "./physics/3d/PhysicsWorld3D";
 import { collisionMatrix2D, collisionMatrix3D } from "./physics/CollisionMatrix";
 
 export { AudioSource } from "./AudioSource";
@@ -47,5 +48,6 @@ export function bootEngine(options: BootOptions = {}): void {
   collisionMatrix2D.reset();
   collisionMatrix3D.reset();
   physics2D.reset();
+  physics3D.reset();
   logger.clear();
 }

@@ -15,5 +15,22 @@ export { PolygonCollider2D } from "./2d/PolygonCollider2D";
 export { RigidBody2D } from "./2d/RigidBody2D";
 export { RigidBody2DType } from "./2d/RigidBody2DType";
 export { PIXELS_PER_METRE } from "./2d/units";
+export { BoxCollider3D } from "./3d/BoxCollider3D";
+export { CapsuleCollider3D } from "./3d/CapsuleCollider3D";
+export {
+  Collider3D,
+  Collider3DEvent,
+  type ColliderShape3D,
+  type CollisionEvent3D,
+  type ContactPoint3D,
+  type PhysicsMaterial3D,
+  type TriggerEvent3D,
+} from "./3d/Collider3D";
+export type { DebugOutline3D } from "./3d/debugOutline3D";
+export { DEFAULT_GRAVITY_3D, PhysicsWorld3D, physics3D, type RaycastResult3D } from "./3d/PhysicsWorld3D";
+export { RigidBody3D } from "./3d/RigidBody3D";
+export { RigidBody3DType } from "./3d/RigidBody3DType";
+export { SphereCollider3D } from "./3d/SphereCollider3D";
+export { newTransform3D, setWorldTransform3D, type Transform3D, worldTransform3D } from "./3d/transform3D";
 export * from "./CollisionMatrix";
 export { RaycastType } from "./raycast";

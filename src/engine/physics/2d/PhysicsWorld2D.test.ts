@@ -6,6 +6,7 @@ import { registerComponent } from "../../registry";
 import type { Scene } from "../../Scene";
 import { collisionMatrix2D, MAX_GROUP_INDEX } from "../CollisionMatrix";
 import { RaycastType } from "../raycast";
+import { physicsScene } from "../testScene";
 import { Collider2D, Contact2DType } from "./Collider2D";
 import { HingeJoint2D } from "./HingeJoint2D";
 import type { PhysicsContact2D } from "./PhysicsContact2D";
@@ -13,7 +14,7 @@ import { physics2D } from "./PhysicsWorld2D";
 import { PolygonCollider2D } from "./PolygonCollider2D";
 import { RigidBody2D } from "./RigidBody2D";
 import { RigidBody2DType } from "./RigidBody2DType";
-import { ballNode, boxNode, physicsScene } from "./testScene";
+import { ballNode, boxNode } from "./testScene";
 import { PIXELS_PER_METRE } from "./units";
 
 const { Dynamic, Kinematic, Static } = RigidBody2DType;

@@ -1,20 +1,8 @@
-import { engine } from "../../Engine";
 import { Node } from "../../Node";
-import { Scene } from "../../Scene";
-import { Harness } from "../../testing/Harness";
 import { BoxCollider2D } from "./BoxCollider2D";
 import { CircleCollider2D } from "./CircleCollider2D";
 import { RigidBody2D } from "./RigidBody2D";
 import type { RigidBody2DType } from "./RigidBody2DType";
-
-/** Boots a fresh engine with an empty running scene to put physics nodes in. */
-export function physicsScene(): Scene {
-  new Harness();
-  const root = new Scene("Physics");
-  engine.director.registerScene({ name: "Physics", build: () => root });
-  engine.director.loadScene("Physics");
-  return root;
-}
 
 export interface BodyOptions {
   x: number;
