@@ -303,9 +303,7 @@ describe("2D contacts", () => {
   it("a collider made of several pieces reports one begin and one end", () => {
     const floor = boxNode(root, "Floor", { x: 0, y: -50, width: 2000, height: 100 });
     floor.enabled = false;
-    const vee = floor.node.addComponent("PolygonCollider2D") as Collider2D & {
-      points: { x: number; y: number }[];
-    };
+    const vee = floor.node.addComponent(PolygonCollider2D);
     vee.points = [
       { x: -300, y: 0 },
       { x: 0, y: -40 },
