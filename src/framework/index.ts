@@ -29,6 +29,7 @@ export { PERSIST_CANVAS, persistCanvas, UILayer, uiLayer } from "./UILayers";
 export { type LoadingView, UIManager } from "./UIManager";
 export * from "./ui/kit";
 export * from "./ui/Palette";
+export { Spinner, spinner } from "./ui/Spinner";
 
 /**
  * Forgets the framework's run-long state (catalogue, current game, flags, open panels,

@@ -5,7 +5,11 @@ import { PhysicsManager } from "./PhysicsManager";
 /** The bar's full width, in design units. */
 export const BAR_WIDTH = 980;
 
-/** The label text of a progress report; a report of nothing to do counts as 0%. */
+/**
+ * The label text of a progress report: the percentage rounded up, worked out on whole
+ * numbers (finished × 100 / total) so that 7 of 100 shows 7, not the 8 that rounding up
+ * 0.07 × 100 would give. A report of nothing to do (total 0) counts as 0%.
+ */
 export function progressText(finished: number, total: number): string {
   const percent = total > 0 ? Math.ceil((finished * 100) / total) : 0;
   return `正在加载：${percent}%`;

@@ -10,7 +10,7 @@ import {
   node,
   sprite,
 } from "../../../engine";
-import { Palette } from "../../../framework";
+import { Palette, spinner } from "../../../framework";
 import LoadingPanel, { BAR_WIDTH } from "../../../shell/LoadingPanel";
 import { loadingBarFill } from "../art";
 
@@ -103,7 +103,13 @@ export function buildLoadingPanel(): Node {
         }),
       ]),
       node("Loading", { y: -680 }, [
-        label("LoadingTip", "正在下载游戏资源…", { fontSize: 40, color: Palette.blueDark, maxWidth: 800 }),
+        spinner("Spinner", { x: -250, radius: 26, color: Palette.blueDark }),
+        label("LoadingTip", "正在下载游戏资源…", {
+          x: 30,
+          fontSize: 40,
+          color: Palette.blueDark,
+          maxWidth: 460,
+        }),
       ]),
     ],
   );

@@ -16,6 +16,7 @@ import {
   PrivacyPanel,
   pillButton,
   SettingPanel,
+  spinner,
   TreasureBoxPanel,
   titleBar,
   toggleSwitch,
@@ -143,7 +144,8 @@ export function buildHwLoginPanel(): Node {
     "HwLoginPanel",
     HwLoginPanel,
     board("Board", { width: 640, height: 340 }, [
-      bodyText("LoginLabel", "登陆中", { x: -20, fontSize: 60, maxWidth: 300 }),
+      spinner("Spinner", { x: -170, radius: 34, color: Palette.orange }),
+      bodyText("LoginLabel", "登陆中", { x: 10, fontSize: 60, maxWidth: 300 }),
       bodyText("DotsLabel", "", { x: 130, fontSize: 60, maxWidth: 100, align: "left" }),
     ]),
   );
