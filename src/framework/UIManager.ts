@@ -45,6 +45,8 @@ export class UIManager extends Component {
   private static building = new Map<string, Building>();
   private static loadingPanel: Node | null = null;
   private static loadingPanelBuilding = false;
+  /** Counts fresh runs, so a prefab that arrives after a reset is dropped. */
+  private static generation = 0;
   private static _instance: UIManager | null = null;
 
   static get Instance(): UIManager {
@@ -104,8 +106,9 @@ export class UIManager extends Component {
   static ShowTip(text: string): void {
     logger.log(`[tip] ${text}`);
     if (!assetManager.hasBundle(UI_BUNDLE)) return;
+    const generation = UIManager.generation;
     UIManager.loadPrefab(TIP_PREFAB, (prefab) => {
-      if (!prefab) return;
+      if (!prefab || generation !== UIManager.generation) return;
       const layer = uiLayer(UILayer.Tip);
       // A new tip replaces the one still showing rather than piling on top of it.
       for (const older of layer.children) older.destroy();
@@ -131,7 +134,9 @@ export class UIManager extends Component {
       return false;
     }
     UIManager.loadingPanelBuilding = true;
+    const generation = UIManager.generation;
     UIManager.loadPrefab(LOADING_PANEL_PREFAB, (prefab) => {
+      if (generation !== UIManager.generation) return;
       UIManager.loadingPanelBuilding = false;
       if (!prefab) return;
       const panel = instantiate(prefab);
@@ -150,6 +155,7 @@ export class UIManager extends Component {
     UIManager.building.clear();
     UIManager.loadingPanel = null;
     UIManager.loadingPanelBuilding = false;
+    UIManager.generation++;
   }
 
   override onLoad(): void {
