@@ -80,6 +80,8 @@ export class BodyHost2D {
     }
     this.stale.clear();
     for (const collider of this.colliders) if (!this.fixtures.has(collider)) this.addFixtures(body, collider);
+    // A body coming back (enabled again) starts where its node stands now.
+    this.pullFromNode();
     const actions = this.pending;
     this.pending = [];
     for (const action of actions) action(body);

@@ -86,6 +86,8 @@ export class BodyHost3D {
     for (const collider of this.colliders) if (!this.shapes.has(collider)) this.addShapes(body, collider);
     this.configure(body);
     this.placeInWorld(body, this.active);
+    // A body coming back (enabled again) starts where its node stands now.
+    this.pullFromNode();
     const actions = this.pending;
     this.pending = [];
     for (const action of actions) action(body);
