@@ -1,11 +1,56 @@
+// The browser entry: the one place that wires the page (canvas, pointer, storage, audio).
 import "./bundles";
-import { bootEngine } from "./engine";
+import { readAppOptions } from "./appOptions";
+import { DEMO_SCENE, demoScene } from "./demo/DemoScene";
+import { bootEngine, engine, logger } from "./engine";
+import { LocalStorageBackend, WebAudioBackend } from "./engine/browser";
+import { PixiRenderer } from "./engine/render";
 import { GameManager } from "./framework";
-import { platformFromAddress } from "./platform";
+import { createInspectionHook, type InspectionHook } from "./inspectionHook";
 import { applyBuildOptions } from "./shell/buildOptions";
 
-bootEngine({ platform: platformFromAddress(location.search) });
-applyBuildOptions(location.search);
-GameManager.ApplyUrlSettings(location.search);
-// Loading the shell's code sends the remote ad parameter request.
-import("./shell/HttpTakeNum");
+declare global {
+  interface Window {
+    __e2e?: InspectionHook;
+  }
+}
+
+/** Longest real time one animation frame may feed the engine (a tab coming back, a breakpoint). */
+const MAX_FRAME_SECONDS = 0.25;
+
+async function main(): Promise<void> {
+  const options = readAppOptions(window.location.search);
+  const audio = new WebAudioBackend(() => new AudioContext());
+  bootEngine({
+    storage: new LocalStorageBackend(() => window.localStorage),
+    audio,
+    platform: options.platform,
+    random: Math.random,
+    startTime: Date.now(),
+  });
+  logger.echo = true;
+  applyBuildOptions(window.location.search);
+  GameManager.ApplyUrlSettings(window.location.search);
+  // Loading the shell's code sends the remote ad parameter request.
+  import("./shell/HttpTakeNum");
+  window.addEventListener("pointerdown", () => audio.unlock(), { once: true, capture: true });
+
+  const renderer = await PixiRenderer.create({ host: document.getElementById("game")! });
+  let framesDrawn = 0;
+  if (options.e2e) window.__e2e = createInspectionHook(renderer, () => framesDrawn);
+
+  engine.director.registerScene(demoScene);
+  engine.director.loadScene(DEMO_SCENE);
+
+  let last = performance.now();
+  const frame = (now: number) => {
+    engine.frame(Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS));
+    last = now;
+    renderer.render();
+    framesDrawn++;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+main().catch((error: unknown) => logger.error("启动失败:", error));

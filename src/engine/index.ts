@@ -17,6 +17,7 @@ export { type BootOptions, engine, FIXED_STEP, PLATFORMS, type PlatformId } from
 export { EventTarget } from "./EventTarget";
 export { createHttpRequest, type HostHttpRequest } from "./http";
 export { EventTouch, hitTest, input, type TouchType } from "./input";
+export { findNode, nodeText } from "./inspect";
 export { instantiate } from "./instantiate";
 export { logger } from "./log";
 export * from "./math";

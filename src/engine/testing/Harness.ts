@@ -2,13 +2,12 @@ import { RecordingAudio } from "../audio";
 import { type BootOptions, engine } from "../Engine";
 import { bootEngine } from "../index";
 import { hitTest, input } from "../input";
+import { findNode, nodeText } from "../inspect";
 import { logger } from "../log";
 import type { Vec2 } from "../math";
 import type { Node } from "../Node";
 import { type RandomSource, sequenceRandom } from "../random";
 import { type KeyValueBackend, MemoryBackend } from "../storage";
-import { Label } from "../ui/Label";
-import { RichText } from "../ui/RichText";
 import { UITransform } from "../ui/UITransform";
 
 export interface HarnessOptions extends Omit<BootOptions, "storage" | "random" | "audio"> {
@@ -45,8 +44,7 @@ export class Harness {
 
   /** A node by path from the running scene, or from the persistent root. */
   find(path: string): Node | null {
-    const scene = engine.director.getScene();
-    return scene?.getChildByPath(path) ?? engine.director.persistentRoot.getChildByPath(path);
+    return findNode(path);
   }
 
   get(path: string): Node {
@@ -60,14 +58,11 @@ export class Harness {
     return this.find(path)?.activeInHierarchy ?? false;
   }
 
-  /** Text of the Label or RichText at the path (tags removed). */
+  /** Text of the Label, RichText (tags removed) or EditBox at the path. */
   text(path: string): string {
-    const target = this.get(path);
-    const rich = target.getComponent(RichText);
-    if (rich) return rich.plainText;
-    const plain = target.getComponent(Label);
-    if (!plain) throw new Error(`no label at ${path}`);
-    return plain.string;
+    const text = nodeText(this.get(path));
+    if (text === null) throw new Error(`no label at ${path}`);
+    return text;
   }
 
   /** The world centre of a node's rectangle. */

@@ -1,0 +1,4 @@
+/** Browser implementations of the engine's storage and audio interfaces. */
+export { LocalStorageBackend } from "./LocalStorageBackend";
+export { synthesize } from "./synth";
+export { WebAudioBackend } from "./WebAudioBackend";

@@ -1,0 +1,115 @@
+import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { engine } from "../Engine";
+import type { Vec2 } from "../math";
+import { EditBox } from "../ui/EditBox";
+import { DESIGN_WIDTH } from "../view";
+import { DomTextInput } from "./DomTextInput";
+import { designToClient, fitDesign, type ViewFit, worldTransform } from "./fit";
+import { attachPointerInput } from "./PointerInput";
+import { SceneMirror } from "./SceneMirror";
+import { SpriteTextures } from "./SpriteTextures";
+
+export interface PixiRendererOptions {
+  /** The element the canvas goes in; it should fill the window. */
+  host: HTMLElement;
+  /** Shown where the scene draws nothing. */
+  background?: string;
+}
+
+/**
+ * Draws the running scenes in the browser with pixi.js: the design canvas fitted into the
+ * window (letterboxed, centred, refitted on resize), pointer input sent to the engine,
+ * and a DOM text field for edit boxes.
+ */
+export class PixiRenderer {
+  private readonly world = new Container();
+  private readonly mirror: SceneMirror;
+  private readonly textures: SpriteTextures;
+  private readonly textInput: DomTextInput;
+  private readonly detachPointer: () => void;
+  private readonly onResize = () => this.resize();
+  private _fit: ViewFit;
+
+  static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
+    const window = options.host.ownerDocument.defaultView!;
+    const fit = fitDesign(window.innerWidth, window.innerHeight);
+    const renderer = await autoDetectRenderer({
+      preference: "webgl",
+      width: fit.width,
+      height: fit.height,
+      resolution: window.devicePixelRatio || 1,
+      autoDensity: true,
+      antialias: true,
+      background: options.background ?? "#1d2233",
+    });
+    return new PixiRenderer(renderer, options.host, fit);
+  }
+
+  private constructor(
+    private readonly renderer: Renderer,
+    private readonly host: HTMLElement,
+    fit: ViewFit,
+  ) {
+    this._fit = fit;
+    this.textures = new SpriteTextures(renderer, () => this.pixelsPerUnit);
+    const textInput = new DomTextInput(host, () => this._fit);
+    this.textInput = textInput;
+    this.mirror = new SceneMirror({
+      textureFor: (frame) => this.textures.textureFor(frame),
+      get editing() {
+        return textInput.editing;
+      },
+    });
+    this.world.addChild(this.mirror.stage);
+    const canvas = renderer.canvas as HTMLCanvasElement;
+    canvas.style.position = "absolute";
+    canvas.style.touchAction = "none";
+    host.appendChild(canvas);
+    this.detachPointer = attachPointerInput(canvas, () => this._fit);
+    EditBox.host = this.textInput;
+    host.ownerDocument.defaultView?.addEventListener("resize", this.onResize);
+    this.resize();
+  }
+
+  /** Where the design canvas sits in the window (CSS pixels). */
+  get fit(): ViewFit {
+    return this._fit;
+  }
+
+  /** Mirrors the engine's scenes and draws them. */
+  render(): void {
+    this.mirror.sync(engine.director.roots);
+    this.renderer.render(this.world);
+  }
+
+  /** A design point's position in the window (CSS pixels). */
+  toClient(x: number, y: number): Vec2 {
+    return designToClient(this._fit, x, y);
+  }
+
+  destroy(): void {
+    this.host.ownerDocument.defaultView?.removeEventListener("resize", this.onResize);
+    this.detachPointer();
+    this.textInput.finish();
+    if (EditBox.host === this.textInput) EditBox.host = null;
+    this.mirror.clear();
+    this.textures.destroy();
+    this.renderer.destroy({ removeView: true });
+  }
+
+  private get pixelsPerUnit(): number {
+    return (this._fit.width / DESIGN_WIDTH) * this.renderer.resolution;
+  }
+
+  private resize(): void {
+    const window = this.host.ownerDocument.defaultView!;
+    this._fit = fitDesign(window.innerWidth, window.innerHeight);
+    this.renderer.resize(this._fit.width, this._fit.height);
+    const canvas = this.renderer.canvas as HTMLCanvasElement;
+    canvas.style.left = `${this._fit.left}px`;
+    canvas.style.top = `${this._fit.top}px`;
+    const world = worldTransform(this._fit);
+    this.world.scale.set(world.scaleX, world.scaleY);
+    this.world.position.set(world.x, world.y);
+  }
+}

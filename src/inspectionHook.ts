@@ -1,0 +1,55 @@
+import { engine, findNode, logger, nodeText, UITransform, type Vec2 } from "./engine";
+import type { PixiRenderer } from "./engine/render";
+
+/** A node's rectangle on the screen, in CSS pixels from the window's top-left. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface NodeState {
+  exists: boolean;
+  /** The node's own active flag. */
+  active: boolean;
+  /** Active with all its ancestors: on screen unless covered or clipped. */
+  shown: boolean;
+  text: string | null;
+  rect: ScreenRect | null;
+}
+
+/** What browser tests read through `window.__e2e`. */
+export interface InspectionHook {
+  /** True once a scene runs and has been drawn. */
+  ready(): boolean;
+  node(path: string): NodeState;
+  /** A design point (y up) in window CSS pixels. */
+  toClient(x: number, y: number): Vec2;
+  logs(): string[];
+}
+
+export function createInspectionHook(renderer: PixiRenderer, framesDrawn: () => number): InspectionHook {
+  return {
+    ready: () => engine.director.getScene() !== null && framesDrawn() > 1,
+    node: (path) => nodeState(renderer, path),
+    toClient: (x, y) => renderer.toClient(x, y),
+    logs: () => logger.texts(),
+  };
+}
+
+function nodeState(renderer: PixiRenderer, path: string): NodeState {
+  const node = findNode(path);
+  if (!node) return { exists: false, active: false, shown: false, text: null, rect: null };
+  const ui = node.getComponent(UITransform);
+  const world = ui?.getBoundingBoxToWorld() ?? { ...node.worldPosition, width: 0, height: 0 };
+  const topLeft = renderer.toClient(world.x, world.y + world.height);
+  const bottomRight = renderer.toClient(world.x + world.width, world.y);
+  return {
+    exists: true,
+    active: node.active,
+    shown: node.activeInHierarchy,
+    text: nodeText(node),
+    rect: { x: topLeft.x, y: topLeft.y, width: bottomRight.x - topLeft.x, height: bottomRight.y - topLeft.y },
+  };
+}
