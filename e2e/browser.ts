@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import type { InspectionHook, NodeState } from "../src/inspectionHook";
+import { PARAM_PATH } from "../tools/param-server.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const ARTIFACTS = join(ROOT, "e2e", "artifacts");
@@ -123,7 +124,11 @@ export class BrowserSession {
     readonly baseUrl: string,
   ) {}
 
-  static async start(): Promise<BrowserSession> {
+  /**
+   * Starts the server and the browser. The app's ad parameter request is answered with
+   * `paramReply` by the browser itself, so runs need no parameter server and never clash.
+   */
+  static async start({ paramReply = "GG0GD0" } = {}): Promise<BrowserSession> {
     if (!existsSync(join(ROOT, "dist", "index.html"))) throw new Error("no dist/: run `npm run build` first");
     const port = await freePort();
     const server = await preview({
@@ -141,6 +146,13 @@ export class BrowserSession {
       viewport: VIEWPORT,
       deviceScaleFactor: 2,
     });
+    await context.route(`**${PARAM_PATH}*`, (route) =>
+      route.fulfill({
+        body: paramReply,
+        headers: { "Access-Control-Allow-Origin": "*" },
+        contentType: "text/plain",
+      }),
+    );
     return new BrowserSession(server, context, profile, `http://127.0.0.1:${port}/`);
   }
 
