@@ -2,6 +2,7 @@ import { type Body, type BodyType, Circle, type Fixture, Polygon, Settings, type
 import { logger } from "../../log";
 import { DEG, type Vec2 } from "../../math";
 import type { Node } from "../../Node";
+import { BodyHost } from "../BodyHost";
 import { collisionMatrix2D } from "../CollisionMatrix";
 import type { Collider2D, ColliderShape2D } from "./Collider2D";
 import { convexParts } from "./convexParts";
@@ -18,24 +19,12 @@ const BODY_TYPES: Record<RigidBody2DType, BodyType> = {
 const scratch = { x: 0, y: 0 };
 
 /**
- * The one library body of a node: the node's RigidBody2D when it has one, otherwise a
- * static body carrying the node's colliders. Components change `colliders`, `rigidBody`
- * and `active` at once; `reconcile` brings the library body in line when the world is
- * not locked.
- *
- * The body sits at the node's world origin with the node's world rotation; the rest of
+ * A node's planck body. The body sits at the node's world origin with the node's world rotation; the rest of
  * the node's world matrix (scale, mirror, shear) is baked into the fixtures as
  * [scaleX shear; 0 scaleY].
  */
-export class BodyHost2D {
-  body: Body | null = null;
-  rigidBody: RigidBody2D | null = null;
-  /** False while the node's RigidBody2D is disabled: the body then leaves the simulation. */
-  active = true;
-  readonly colliders = new Set<Collider2D>();
+export class BodyHost2D extends BodyHost<Body, Collider2D, RigidBody2D> {
   private readonly fixtures = new Map<Collider2D, Fixture[]>();
-  private readonly stale = new Set<Collider2D>();
-  private pending: ((body: Body) => void)[] = [];
   private nodeX = Number.NaN;
   private nodeY = Number.NaN;
   private nodeAngle = Number.NaN;
@@ -45,28 +34,12 @@ export class BodyHost2D {
   private scaleY = 1;
 
   constructor(
-    readonly node: Node,
+    node: Node,
     private readonly world: World,
-  ) {}
-
-  get isEmpty(): boolean {
-    return !this.rigidBody && this.colliders.size === 0;
+  ) {
+    super(node);
   }
 
-  get isDynamic(): boolean {
-    return this.rigidBody?.type === RigidBody2DType.Dynamic;
-  }
-
-  markStale(collider: Collider2D): void {
-    this.stale.add(collider);
-  }
-
-  withBody(action: (body: Body) => void): void {
-    if (this.body) action(this.body);
-    else this.pending.push(action);
-  }
-
-  /** Makes the library body match the components (the world must not be locked). */
   reconcile(): void {
     if (this.isEmpty) {
       this.destroy();
@@ -82,19 +55,16 @@ export class BodyHost2D {
     for (const collider of this.colliders) if (!this.fixtures.has(collider)) this.addFixtures(body, collider);
     // A body coming back (enabled again) starts where its node stands now.
     this.pullFromNode();
-    const actions = this.pending;
-    this.pending = [];
-    for (const action of actions) action(body);
+    this.runPending(body);
   }
 
   destroy(): void {
     if (this.body) this.world.destroyBody(this.body);
     this.body = null;
     this.fixtures.clear();
-    this.pending = [];
+    this.dropPending();
   }
 
-  /** Applies the collision matrix again to every fixture. */
   refilter(): void {
     for (const [collider, fixtures] of this.fixtures) {
       const filter = {
@@ -106,7 +76,6 @@ export class BodyHost2D {
     }
   }
 
-  /** Moves the body where code put the node, and reshapes it when the node's scale changed. */
   pullFromNode(): void {
     const body = this.body;
     if (!body) return;
@@ -133,7 +102,6 @@ export class BodyHost2D {
     if (!body.isStatic()) body.setAwake(true);
   }
 
-  /** Writes a moving body's place back to its node. */
   pushToNode(): void {
     const body = this.body;
     if (!body || body.isStatic() || !body.isAwake() || !this.active) return;

@@ -1,11 +1,11 @@
 import { type Body, type Contact, type Fixture, RevoluteJoint, type Vec2Value, World } from "planck";
 import type { Vec2 } from "../../math";
 import type { Node } from "../../Node";
-import { type FrameSystem, runtime } from "../../runtime";
 import { collisionMatrix2D } from "../CollisionMatrix";
+import { PhysicsWorld } from "../PhysicsWorld";
 import { RaycastType } from "../raycast";
 import { BodyHost2D } from "./BodyHost2D";
-import type { Collider2D } from "./Collider2D";
+import { type Collider2D, Contact2DType } from "./Collider2D";
 import type { HingeJoint2D } from "./HingeJoint2D";
 import { PhysicsContact2D } from "./PhysicsContact2D";
 import type { RigidBody2D } from "./RigidBody2D";
@@ -42,39 +42,26 @@ const pairKey = (a: Collider2D, b: Collider2D) =>
  * answers ray casts. Bodies made, changed or removed while the library steps (from a contact
  * callback) take effect at the end of the step.
  */
-export class PhysicsWorld2D implements FrameSystem {
+export class PhysicsWorld2D extends PhysicsWorld<BodyHost2D, Collider2D, RigidBody2D> {
   readonly order = 10;
-  /** Switched off, the world stands still: no steps, no contacts. Ray casts still answer. */
-  enabled = true;
   private world = this.createWorld();
   private ground = this.world.createBody();
-  private readonly hosts = new Map<Node, BodyHost2D>();
   private readonly joints = new Set<HingeJoint2D>();
-  private readonly dirty = new Set<BodyHost2D>();
-  private later: (() => void)[] = [];
   private pairs = new Map<string, PhysicsContact2D>();
   private byContact = new WeakMap<Contact, PhysicsContact2D>();
-  private stepping = false;
-  private failure: { error: unknown } | null = null;
 
   constructor() {
-    collisionMatrix2D.onChange(() => this.whenUnlocked(() => this.refilterAll()));
+    super(collisionMatrix2D);
   }
 
   /** Back to a fresh, empty world with the default gravity (a new run). */
   reset(): void {
     this.world = this.createWorld();
     this.ground = this.world.createBody();
-    this.hosts.clear();
     this.joints.clear();
-    this.dirty.clear();
-    this.later = [];
     this.pairs.clear();
     this.byContact = new WeakMap();
-    this.stepping = false;
-    this.failure = null;
-    this.enabled = true;
-    runtime.addSystem(this);
+    this.clear();
   }
 
   /** Metres per second squared. */
@@ -85,28 +72,6 @@ export class PhysicsWorld2D implements FrameSystem {
 
   set gravity(value: Readonly<Vec2>) {
     this.world.setGravity({ x: value.x, y: value.y });
-  }
-
-  /** Whether the library is in the middle of a step (changes then wait for its end). */
-  get isStepping(): boolean {
-    return this.stepping;
-  }
-
-  step(dt: number): void {
-    if (!this.enabled) return;
-    runtime.pass(() => {
-      for (const host of this.hosts.values()) host.pullFromNode();
-      this.connectJoints();
-      this.stepping = true;
-      try {
-        this.world.step(dt, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
-      } finally {
-        this.stepping = false;
-      }
-      this.settle();
-      for (const host of this.hosts.values()) host.pushToNode();
-      this.rethrowFailure();
-    });
   }
 
   /**
@@ -151,64 +116,11 @@ export class PhysicsWorld2D implements FrameSystem {
     return outlines;
   }
 
-  // ----- components report here -----
-
-  addCollider(collider: Collider2D): void {
-    const host = this.hostFor(collider.node);
-    host.colliders.add(collider);
-    collider._host = host;
-    this.touch(host);
-  }
-
-  removeCollider(collider: Collider2D): void {
-    const host = collider._host;
-    if (!host) return;
-    host.colliders.delete(collider);
-    collider._host = null;
-    this.touch(host);
-  }
-
-  rebuildCollider(collider: Collider2D): void {
-    const host = collider._host;
-    if (!host) return;
-    host.markStale(collider);
-    this.touch(host);
-  }
-
-  addRigidBody(rigidBody: RigidBody2D): void {
-    const host = this.hostFor(rigidBody.node);
-    host.rigidBody = rigidBody;
-    host.active = true;
-    rigidBody._host = host;
-    this.touch(host);
-  }
-
-  disableRigidBody(rigidBody: RigidBody2D): void {
-    const host = rigidBody._host;
-    if (!host) return;
-    host.active = false;
-    this.touch(host);
-  }
-
-  /** A removed body leaves the node's colliders behind as static ones. */
-  removeRigidBody(rigidBody: RigidBody2D): void {
-    const host = rigidBody._host;
-    if (!host) return;
-    if (host.rigidBody === rigidBody) {
-      host.rigidBody = null;
-      host.active = true;
-    }
-    rigidBody._host = null;
-    this.touch(host);
-  }
-
-  reconfigure(host: BodyHost2D): void {
-    this.touch(host);
-  }
+  // ----- joints report here -----
 
   addJoint(joint: HingeJoint2D): void {
     this.joints.add(joint);
-    if (!this.stepping) this.connectJoints();
+    if (!this.isStepping) this.connectJoints();
   }
 
   removeJoint(joint: HingeJoint2D): void {
@@ -229,51 +141,22 @@ export class PhysicsWorld2D implements FrameSystem {
     return world;
   }
 
-  private hostFor(node: Node): BodyHost2D {
-    let host = this.hosts.get(node);
-    if (!host) {
-      host = new BodyHost2D(node, this.world);
-      this.hosts.set(node, host);
-      runtime.addSystem(this);
-    }
-    return host;
+  protected override createHost(node: Node): BodyHost2D {
+    return new BodyHost2D(node, this.world);
   }
 
-  private touch(host: BodyHost2D): void {
-    if (this.stepping) {
-      this.dirty.add(host);
-      return;
-    }
-    this.reconcile(host);
-    this.rethrowFailure();
+  protected override stepLibrary(dt: number): void {
+    this.world.step(dt, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
   }
 
-  private whenUnlocked(change: () => void): void {
-    if (this.stepping) this.later.push(change);
-    else change();
+  protected override beforeLibraryStep(): void {
+    this.connectJoints();
   }
 
-  private reconcile(host: BodyHost2D): void {
+  protected override reconcile(host: BodyHost2D): void {
     const before = host.body;
-    host.reconcile();
+    super.reconcile(host);
     if (before && host.body !== before) this.forgetJointsOn(before);
-    if (host.isEmpty && this.hosts.get(host.node) === host) this.hosts.delete(host.node);
-  }
-
-  /** Applies what was asked for during the step. */
-  private settle(): void {
-    while (this.dirty.size || this.later.length) {
-      const hosts = [...this.dirty];
-      this.dirty.clear();
-      for (const host of hosts) this.reconcile(host);
-      const changes = this.later;
-      this.later = [];
-      for (const change of changes) change();
-    }
-  }
-
-  private refilterAll(): void {
-    for (const host of this.hosts.values()) host.refilter();
   }
 
   private connectJoints(): void {
@@ -323,8 +206,8 @@ export class PhysicsWorld2D implements FrameSystem {
     pair.touching.push(contact);
     this.byContact.set(contact, pair);
     if (!first) return;
-    this.report(a, "begin-contact", b, pair);
-    this.report(b, "begin-contact", a, pair);
+    this.report(() => a._emit(Contact2DType.BEGIN_CONTACT, b, pair));
+    this.report(() => b._emit(Contact2DType.BEGIN_CONTACT, a, pair));
   }
 
   private endContact(contact: Contact): void {
@@ -335,8 +218,8 @@ export class PhysicsWorld2D implements FrameSystem {
     if (pair.touching.length) return;
     const { colliderA: a, colliderB: b } = pair;
     this.pairs.delete(pairKey(a, b));
-    if (a.isLive) this.report(a, "end-contact", b, pair);
-    if (b.isLive) this.report(b, "end-contact", a, pair);
+    if (a.isLive) this.report(() => a._emit(Contact2DType.END_CONTACT, b, pair));
+    if (b.isLive) this.report(() => b._emit(Contact2DType.END_CONTACT, a, pair));
   }
 
   private preSolve(contact: Contact): void {
@@ -344,27 +227,6 @@ export class PhysicsWorld2D implements FrameSystem {
     const a = colliderOf(contact.getFixtureA());
     const b = colliderOf(contact.getFixtureB());
     if (pair?.disabled || !a.isLive || !b.isLive) contact.setEnabled(false);
-  }
-
-  /** Listeners run inside the library's step: a failure is held until the step is over. */
-  private report(
-    self: Collider2D,
-    type: "begin-contact" | "end-contact",
-    other: Collider2D,
-    pair: PhysicsContact2D,
-  ) {
-    try {
-      self._emit(type, other, pair);
-    } catch (error) {
-      this.failure ??= { error };
-    }
-  }
-
-  private rethrowFailure(): void {
-    const failure = this.failure;
-    if (!failure) return;
-    this.failure = null;
-    throw failure.error;
   }
 }
 

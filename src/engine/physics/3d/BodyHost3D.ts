@@ -10,6 +10,7 @@ import {
 } from "cannon-es";
 import type { Vec3 } from "../../math";
 import type { Node } from "../../Node";
+import { BodyHost } from "../BodyHost";
 import { collisionMatrix3D } from "../CollisionMatrix";
 import type { Collider3D, ColliderShape3D } from "./Collider3D";
 import type { RigidBody3D } from "./RigidBody3D";
@@ -30,46 +31,25 @@ export interface ShapeRegistry3D {
 }
 
 /**
- * The one library body of a node: the node's RigidBody3D when it has one, otherwise a
- * static body carrying the node's colliders. Components change `colliders`, `rigidBody`
- * and `active` at once; `reconcile` brings the library body in line when the world is not
- * stepping. The body sits at the node's world position and rotation; the node's world
+ * A node's cannon-es body. The body sits at the node's world position and rotation; the node's world
  * scale is baked into the shapes.
  */
-export class BodyHost3D {
-  body: Body | null = null;
-  rigidBody: RigidBody3D | null = null;
-  /** False while the node's RigidBody3D is disabled: the body then leaves the world. */
-  active = true;
-  readonly colliders = new Set<Collider3D>();
+export class BodyHost3D extends BodyHost<Body, Collider3D, RigidBody3D> {
   private readonly shapes = new Map<Collider3D, Shape[]>();
-  private readonly stale = new Set<Collider3D>();
-  private pending: ((body: Body) => void)[] = [];
   private readonly synced = newTransform3D();
   private readonly current = newTransform3D();
 
   constructor(
-    readonly node: Node,
+    node: Node,
     private readonly world: World,
     private readonly registry: ShapeRegistry3D,
-  ) {}
-
-  get isEmpty(): boolean {
-    return !this.rigidBody && this.colliders.size === 0;
+  ) {
+    super(node);
   }
 
   /** Whether gravity is to be cancelled for this body (the library has no per-body switch). */
   get ignoresGravity(): boolean {
     return this.rigidBody !== null && !this.rigidBody.useGravity && this.body?.type === Body.DYNAMIC;
-  }
-
-  markStale(collider: Collider3D): void {
-    this.stale.add(collider);
-  }
-
-  withBody(action: (body: Body) => void): void {
-    if (this.body) action(this.body);
-    else this.pending.push(action);
   }
 
   reconcile(): void {
@@ -88,9 +68,7 @@ export class BodyHost3D {
     this.placeInWorld(body, this.active);
     // A body coming back (enabled again) starts where its node stands now.
     this.pullFromNode();
-    const actions = this.pending;
-    this.pending = [];
-    for (const action of actions) action(body);
+    this.runPending(body);
   }
 
   destroy(): void {
@@ -99,15 +77,13 @@ export class BodyHost3D {
     this.placeInWorld(body, false);
     for (const collider of [...this.shapes.keys()]) this.removeShapes(body, collider);
     this.body = null;
-    this.pending = [];
+    this.dropPending();
   }
 
-  /** Applies the collision matrix again to every shape. */
   refilter(): void {
     if (this.body) this.applyGroups(this.body);
   }
 
-  /** Moves the body where code put the node, and reshapes it when the node's scale changed. */
   pullFromNode(): void {
     const body = this.body;
     if (!body) return;
@@ -130,7 +106,6 @@ export class BodyHost3D {
     if (body.type !== Body.STATIC) body.wakeUp();
   }
 
-  /** Writes a moving body's place back to its node. */
   pushToNode(): void {
     const body = this.body;
     if (!body || body.type === Body.STATIC || !this.active || body.sleepState === Body.SLEEPING) return;

@@ -8,8 +8,8 @@ import {
 } from "cannon-es";
 import type { Vec3 } from "../../math";
 import type { Node } from "../../Node";
-import { type FrameSystem, runtime } from "../../runtime";
 import { collisionMatrix3D } from "../CollisionMatrix";
+import { PhysicsWorld } from "../PhysicsWorld";
 import { RaycastType } from "../raycast";
 import { BodyHost3D, type ShapeRegistry3D } from "./BodyHost3D";
 import { type Collider3D, Collider3DEvent, type CollisionEvent3D, type ContactPoint3D } from "./Collider3D";
@@ -48,34 +48,25 @@ const pairKey = (a: Collider3D, b: Collider3D) =>
  * collisions and triggers to colliders and answers ray casts. Changes asked for while the
  * library steps (from a callback) take effect at the end of the step.
  */
-export class PhysicsWorld3D implements FrameSystem, ShapeRegistry3D {
+export class PhysicsWorld3D
+  extends PhysicsWorld<BodyHost3D, Collider3D, RigidBody3D>
+  implements ShapeRegistry3D
+{
   readonly order = 11;
-  /** Switched off, the world stands still. Ray casts still answer. */
-  enabled = true;
   private world = this.createWorld();
-  private readonly hosts = new Map<Node, BodyHost3D>();
-  private readonly dirty = new Set<BodyHost3D>();
-  private later: (() => void)[] = [];
   private owners = new WeakMap<Shape, Collider3D>();
   private pairs = new Map<string, TouchingPair>();
-  private stepping = false;
-  private failure: { error: unknown } | null = null;
 
   constructor() {
-    collisionMatrix3D.onChange(() => this.whenUnlocked(() => this.refilterAll()));
+    super(collisionMatrix3D);
   }
 
+  /** Back to a fresh, empty world with the default gravity (a new run). */
   reset(): void {
     this.world = this.createWorld();
-    this.hosts.clear();
-    this.dirty.clear();
-    this.later = [];
     this.owners = new WeakMap();
     this.pairs.clear();
-    this.stepping = false;
-    this.failure = null;
-    this.enabled = true;
-    runtime.addSystem(this);
+    this.clear();
   }
 
   get gravity(): Vec3 {
@@ -84,29 +75,6 @@ export class PhysicsWorld3D implements FrameSystem, ShapeRegistry3D {
 
   set gravity(value: Readonly<Vec3>) {
     this.world.gravity.set(value.x, value.y, value.z);
-  }
-
-  get isStepping(): boolean {
-    return this.stepping;
-  }
-
-  step(dt: number): void {
-    if (!this.enabled) return;
-    runtime.pass(() => {
-      for (const host of this.hosts.values()) {
-        host.pullFromNode();
-        if (host.ignoresGravity) this.cancelGravity(host.body!);
-      }
-      this.stepping = true;
-      try {
-        this.world.step(dt);
-      } finally {
-        this.stepping = false;
-      }
-      this.settle();
-      for (const host of this.hosts.values()) host.pushToNode();
-      this.rethrowFailure();
-    });
   }
 
   /**
@@ -157,61 +125,6 @@ export class PhysicsWorld3D implements FrameSystem, ShapeRegistry3D {
     return outlines;
   }
 
-  // ----- components report here -----
-
-  addCollider(collider: Collider3D): void {
-    const host = this.hostFor(collider.node);
-    host.colliders.add(collider);
-    collider._host = host;
-    this.touch(host);
-  }
-
-  removeCollider(collider: Collider3D): void {
-    const host = collider._host;
-    if (!host) return;
-    host.colliders.delete(collider);
-    collider._host = null;
-    this.touch(host);
-  }
-
-  rebuildCollider(collider: Collider3D): void {
-    const host = collider._host;
-    if (!host) return;
-    host.markStale(collider);
-    this.touch(host);
-  }
-
-  addRigidBody(rigidBody: RigidBody3D): void {
-    const host = this.hostFor(rigidBody.node);
-    host.rigidBody = rigidBody;
-    host.active = true;
-    rigidBody._host = host;
-    this.touch(host);
-  }
-
-  disableRigidBody(rigidBody: RigidBody3D): void {
-    const host = rigidBody._host;
-    if (!host) return;
-    host.active = false;
-    this.touch(host);
-  }
-
-  /** A removed body leaves the node's colliders behind as static ones. */
-  removeRigidBody(rigidBody: RigidBody3D): void {
-    const host = rigidBody._host;
-    if (!host) return;
-    if (host.rigidBody === rigidBody) {
-      host.rigidBody = null;
-      host.active = true;
-    }
-    rigidBody._host = null;
-    this.touch(host);
-  }
-
-  reconfigure(host: BodyHost3D): void {
-    this.touch(host);
-  }
-
   // ----- the hosts report their shapes here -----
 
   added(shape: Shape, collider: Collider3D): void {
@@ -238,51 +151,19 @@ export class PhysicsWorld3D implements FrameSystem, ShapeRegistry3D {
     return world;
   }
 
-  private hostFor(node: Node): BodyHost3D {
-    let host = this.hosts.get(node);
-    if (!host) {
-      host = new BodyHost3D(node, this.world, this);
-      this.hosts.set(node, host);
-      runtime.addSystem(this);
-    }
-    return host;
+  protected override createHost(node: Node): BodyHost3D {
+    return new BodyHost3D(node, this.world, this);
   }
 
-  private touch(host: BodyHost3D): void {
-    if (this.stepping) {
-      this.dirty.add(host);
-      return;
-    }
-    this.reconcile(host);
-    this.rethrowFailure();
-  }
-
-  private whenUnlocked(change: () => void): void {
-    if (this.stepping) this.later.push(change);
-    else change();
-  }
-
-  private reconcile(host: BodyHost3D): void {
-    host.reconcile();
-    if (host.isEmpty && this.hosts.get(host.node) === host) this.hosts.delete(host.node);
-  }
-
-  private settle(): void {
-    while (this.dirty.size || this.later.length) {
-      const hosts = [...this.dirty];
-      this.dirty.clear();
-      for (const host of hosts) this.reconcile(host);
-      const changes = this.later;
-      this.later = [];
-      for (const change of changes) change();
-    }
-  }
-
-  private refilterAll(): void {
-    for (const host of this.hosts.values()) host.refilter();
+  protected override stepLibrary(dt: number): void {
+    this.world.step(dt);
   }
 
   /** The library has no per-body gravity switch: a body without gravity gets the opposite force. */
+  protected override beforeLibraryStep(): void {
+    for (const host of this.hosts.values()) if (host.ignoresGravity) this.cancelGravity(host.body!);
+  }
+
   private cancelGravity(body: Body): void {
     const g = this.world.gravity;
     body.force.x -= g.x * body.mass;
@@ -307,8 +188,8 @@ export class PhysicsWorld3D implements FrameSystem, ShapeRegistry3D {
     if (!first) return;
     const trigger = a.isTrigger || b.isTrigger;
     const type = trigger ? Collider3DEvent.TRIGGER_ENTER : Collider3DEvent.COLLISION_ENTER;
-    this.report({ type, selfCollider: a, otherCollider: b, contacts: this.contactsOf(a, b) });
-    this.report({ type, selfCollider: b, otherCollider: a, contacts: this.contactsOf(b, a) });
+    this.reportEvent({ type, selfCollider: a, otherCollider: b, contacts: this.contactsOf(a, b) });
+    this.reportEvent({ type, selfCollider: b, otherCollider: a, contacts: this.contactsOf(b, a) });
   }
 
   private endContact({ shapeA, shapeB }: ShapeContactEvent): void {
@@ -327,8 +208,12 @@ export class PhysicsWorld3D implements FrameSystem, ShapeRegistry3D {
   private finish({ a, b }: TouchingPair): void {
     const trigger = a.isTrigger || b.isTrigger;
     const type = trigger ? Collider3DEvent.TRIGGER_EXIT : Collider3DEvent.COLLISION_EXIT;
-    if (a.isLive) this.report({ type, selfCollider: a, otherCollider: b, contacts: [] });
-    if (b.isLive) this.report({ type, selfCollider: b, otherCollider: a, contacts: [] });
+    if (a.isLive) this.reportEvent({ type, selfCollider: a, otherCollider: b, contacts: [] });
+    if (b.isLive) this.reportEvent({ type, selfCollider: b, otherCollider: a, contacts: [] });
+  }
+
+  private reportEvent(event: CollisionEvent3D): void {
+    this.report(() => event.selfCollider._emit(event));
   }
 
   /** The touching points of this step between the two colliders' shapes. */
@@ -341,22 +226,6 @@ export class PhysicsWorld3D implements FrameSystem, ShapeRegistry3D {
       else if (first === other && second === self) points.push(contactPoint(contact, true));
     }
     return points;
-  }
-
-  /** Listeners run inside the library's step: a failure is held until the step is over. */
-  private report(event: CollisionEvent3D): void {
-    try {
-      event.selfCollider._emit(event);
-    } catch (error) {
-      this.failure ??= { error };
-    }
-  }
-
-  private rethrowFailure(): void {
-    const failure = this.failure;
-    if (!failure) return;
-    this.failure = null;
-    throw failure.error;
   }
 }
 
