@@ -35,7 +35,10 @@ async function main(): Promise<void> {
   import("./shell/HttpTakeNum");
   window.addEventListener("pointerdown", () => audio.unlock(), { once: true, capture: true });
 
-  const renderer = await PixiRenderer.create({ host: document.getElementById("game")! });
+  const renderer = await PixiRenderer.create({
+    host: document.getElementById("game")!,
+    physicsDebug: options.physicsDebug,
+  });
   let framesDrawn = 0;
   if (options.e2e) window.__e2e = createInspectionHook(renderer, () => framesDrawn);
 

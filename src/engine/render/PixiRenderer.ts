@@ -1,11 +1,13 @@
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, Graphics, type Renderer } from "pixi.js";
 import { engine } from "../Engine";
 import type { Vec2 } from "../math";
+import { physics2D } from "../physics/2d/PhysicsWorld2D";
 import { EditBox } from "../ui/EditBox";
 import { DESIGN_WIDTH } from "../view";
 import { DomTextInput } from "./DomTextInput";
 import { designToClient, fitDesign, type ViewFit, worldTransform } from "./fit";
 import { attachPointerInput } from "./PointerInput";
+import { drawPhysicsOutlines } from "./physicsDebug";
 import { SceneMirror } from "./SceneMirror";
 import { SpriteTextures } from "./SpriteTextures";
 
@@ -14,6 +16,8 @@ export interface PixiRendererOptions {
   host: HTMLElement;
   /** Shown where the scene draws nothing. */
   background?: string;
+  /** Draw the 2D physics colliders over the scene (level authoring). */
+  physicsDebug?: boolean;
 }
 
 /**
@@ -28,6 +32,7 @@ export class PixiRenderer {
   private readonly textInput: DomTextInput;
   private readonly detachPointer: () => void;
   private readonly onResize = () => this.resize();
+  private readonly physicsOutlines: Graphics | null;
   private _fit: ViewFit;
 
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
@@ -42,13 +47,14 @@ export class PixiRenderer {
       antialias: true,
       background: options.background ?? "#1d2233",
     });
-    return new PixiRenderer(renderer, options.host, fit);
+    return new PixiRenderer(renderer, options.host, fit, options.physicsDebug ?? false);
   }
 
   private constructor(
     private readonly renderer: Renderer,
     private readonly host: HTMLElement,
     fit: ViewFit,
+    physicsDebug: boolean,
   ) {
     this._fit = fit;
     this.textures = new SpriteTextures(renderer, () => this.pixelsPerUnit);
@@ -61,6 +67,7 @@ export class PixiRenderer {
       },
     });
     this.world.addChild(this.mirror.stage);
+    this.physicsOutlines = physicsDebug ? this.world.addChild(new Graphics()) : null;
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.style.position = "absolute";
     canvas.style.touchAction = "none";
@@ -79,6 +86,7 @@ export class PixiRenderer {
   /** Mirrors the engine's scenes and draws them. */
   render(): void {
     this.mirror.sync(engine.director.roots);
+    if (this.physicsOutlines) drawPhysicsOutlines(this.physicsOutlines, physics2D.debugOutlines());
     this.renderer.render(this.world);
   }
 
