@@ -7,6 +7,7 @@ import { LocalStorageBackend, WebAudioBackend } from "./engine/browser";
 import { PixiRenderer } from "./engine/render";
 import { GameManager } from "./framework";
 import { createInspectionHook, type InspectionHook } from "./inspectionHook";
+import { installAdProbe } from "./shell/adProbe";
 import { applyBuildOptions } from "./shell/buildOptions";
 
 declare global {
@@ -40,7 +41,10 @@ async function main(): Promise<void> {
     physicsDebug: options.physicsDebug,
   });
   let framesDrawn = 0;
-  if (options.e2e) window.__e2e = createInspectionHook(renderer, () => framesDrawn);
+  if (options.e2e) {
+    window.__e2e = createInspectionHook(renderer, () => framesDrawn);
+    installAdProbe(window);
+  }
 
   engine.director.registerScene(demoScene);
   engine.director.loadScene(DEMO_SCENE);

@@ -112,6 +112,13 @@ function onClick(target: Node | null, handler: () => void): void {
   target?.on(NodeEventType.CLICK, handler);
 }
 
+/** The small "广告" mark in a corner, as real ads carry. */
+function adBadge(x: number, y: number): Node {
+  return graphics("Badge", { x, y, width: 100, height: 50 }, (g) => fillRound(g, 100, 50, 12, "#00000055"), [
+    label("Label", "广告", { fontSize: 28, color: palette.light }),
+  ]);
+}
+
 export interface BannerOptions {
   caption: string;
   /** Node name; grid ads use their own. */
@@ -155,6 +162,17 @@ export function showInterstitial(options: CardOptions): SimView {
     fullScreen("Shade", palette.shade),
     panel("Card", 860, 1000, palette.card),
     panel("Picture", 740, 560, "#ffd9a8", 120),
+    graphics("Art", { y: 150, width: 300, height: 300 }, (g) => {
+      g.fillColor = Color.fromHex(palette.accent);
+      g.circle(0, 0, 130);
+      g.fill();
+      g.fillColor = Color.fromHex(palette.light);
+      g.circle(-45, 30, 22);
+      g.circle(45, 30, 22);
+      g.fill();
+    }),
+    label("Slogan", "精彩小游戏，点开就玩", { y: -80, fontSize: 40, color: palette.ink }),
+    adBadge(-360, 450),
     label("Caption", options.caption, { y: -260, fontSize: 52, bold: true, color: palette.ink }),
     tagLine("模拟广告 · 仅供演示", -340),
     closeButton(370, 440),
