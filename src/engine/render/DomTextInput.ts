@@ -12,6 +12,10 @@ import { FONT_STACK } from "./textStyle";
 export class DomTextInput implements TextInputHost {
   editing: EditBox | null = null;
   private field: HTMLInputElement | null = null;
+  /** The canvas swallows its pointer events' default focus change, so a tap elsewhere ends the edit here. */
+  private readonly onPointerDown = (event: PointerEvent) => {
+    if (event.target !== this.field) this.field?.blur();
+  };
 
   constructor(
     private readonly host: HTMLElement,
@@ -34,6 +38,7 @@ export class DomTextInput implements TextInputHost {
     });
     field.addEventListener("blur", () => this.finish());
     this.host.appendChild(field);
+    this.host.addEventListener("pointerdown", this.onPointerDown, true);
     this.field = field;
     this.editing = box;
     field.focus();
@@ -45,6 +50,7 @@ export class DomTextInput implements TextInputHost {
     const field = this.field;
     this.editing = null;
     this.field = null;
+    this.host.removeEventListener("pointerdown", this.onPointerDown, true);
     field?.remove();
     if (box?.isValid) engine.callFromHost(() => box.endEditing());
   }

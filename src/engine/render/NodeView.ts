@@ -207,7 +207,8 @@ export class NodeView {
 
   private removeMask(): void {
     if (this.maskInverted === null) return;
-    this.children.setMask({ mask: null, inverse: false });
+    // setMask ignores a null mask: clearing goes through the property.
+    this.children.mask = null;
     this.maskShape?.destroy();
     this.maskShape = null;
     this.maskKey = "";
