@@ -1,5 +1,4 @@
-import { AudioClip, SpriteFrame } from "../../engine";
-import { Palette } from "../../framework";
+import { AudioClip } from "../../engine";
 
 /** The click: a short bright blip falling a fifth. */
 export const buttonClick = new AudioClip("ButtonClick", [
@@ -28,16 +27,3 @@ export const bgm = new AudioClip("BGM", [
     gain: 0.14,
   })),
 ]);
-
-/** The loading bar's fill, stretched to the bar's current width. */
-export const loadingBarFill = new SpriteFrame("LoadingBarFill", 64, 40, (g) => {
-  g.fillStyle(Palette.greenDark).roundRect(0, 0, 64, 40, 20).fill();
-  g.fillStyle(Palette.green).roundRect(0, 6, 64, 34, 17).fill();
-  g.fillStyle("#ffffff50").roundRect(8, 24, 48, 9, 4).fill();
-});
-
-/** The treasure box bar's fill. */
-export const treasureBarFill = new SpriteFrame("TreasureBarFill", 64, 40, (g) => {
-  g.fillStyle(Palette.orangeDark).roundRect(0, 0, 64, 40, 20).fill();
-  g.fillStyle(Palette.gold).roundRect(0, 6, 64, 34, 17).fill();
-});

@@ -8,6 +8,7 @@ import {
   type Graphics,
   graphics,
   label,
+  Mask,
   type Node,
   type NodeOptions,
   node,
@@ -220,4 +221,29 @@ export function drawGameIcon(g: Graphics, title: string, size = 200): void {
   g.fillColor = color("#ffffff");
   g.circle(size / 2 - 34, size / 2 - 34, 12);
   g.fill();
+}
+
+export interface BarFillOptions extends NodeOptions {
+  /** The width of the full bar; the node's own width (0 to this) is how much shows. */
+  fullWidth: number;
+  height: number;
+  face?: string;
+  rim?: string;
+}
+
+/**
+ * A progress bar's fill, growing from the left: a full-length pill clipped to the node's
+ * width, so its rounded left end keeps its shape at any length. Set the width to show progress.
+ */
+export function barFill(name: string, options: BarFillOptions): Node {
+  const { fullWidth: w, height: h } = options;
+  const result = node(name, { ...options, width: 0, height: h, anchorX: 0, anchorY: 0.5 }, [
+    graphics("Fill", {}, (g) => {
+      fillRound(g, options.rim ?? Palette.greenDark, 0, -h / 2, w, h, h / 2);
+      fillRound(g, options.face ?? Palette.green, 0, -h / 2 + h * 0.14, w, h * 0.86, h * 0.43);
+      fillRound(g, "#ffffff50", h * 0.4, h * 0.08, w - h * 0.8, h * 0.2, h * 0.1);
+    }),
+  ]);
+  result.addComponent(Mask);
+  return result;
 }

@@ -8,11 +8,9 @@ import {
   label,
   type Node,
   node,
-  sprite,
 } from "../../../engine";
-import { Palette, spinner } from "../../../framework";
+import { barFill, Palette, spinner } from "../../../framework";
 import LoadingPanel, { BAR_WIDTH } from "../../../shell/LoadingPanel";
-import { loadingBarFill } from "../art";
 
 const SKY_TOP = Color.fromHex("#86cfff");
 const SKY_BOTTOM = Color.fromHex("#eaf7ff");
@@ -94,13 +92,7 @@ export function buildLoadingPanel(): Node {
         maxWidth: 900,
       }),
       graphics("LoadingBar", { y: -560, width: BAR_WIDTH + 40, height: 68 }, paintTrack, [
-        sprite("LoadingFG", loadingBarFill, {
-          x: -BAR_WIDTH / 2,
-          width: 0,
-          height: 44,
-          anchorX: 0,
-          anchorY: 0.5,
-        }),
+        barFill("LoadingFG", { x: -BAR_WIDTH / 2, fullWidth: BAR_WIDTH, height: 44 }),
       ]),
       node("Loading", { y: -680 }, [
         spinner("Spinner", { x: -250, radius: 26, color: Palette.blueDark }),

@@ -1,7 +1,8 @@
-import { Color, EditBox, type Graphics, graphics, label, type Node, node, sprite } from "../../../engine";
+import { Color, EditBox, type Graphics, graphics, label, type Node, node } from "../../../engine";
 import {
   AnswerPanel,
   backdrop,
+  barFill,
   board,
   bodyText,
   closeButton,
@@ -23,7 +24,6 @@ import {
   WinPanel,
   well,
 } from "../../../framework";
-import { treasureBarFill } from "../art";
 
 /** A stock panel: a dimmed backdrop and its board, with the component attached. */
 function panel(name: string, type: new () => PanelBase, boardNode: Node): Node {
@@ -219,12 +219,12 @@ export function buildTreasureBoxPanel(): Node {
       ]),
       bodyText("HintLabel", "点的越快，越容易解锁！", { y: -10, fontSize: 48 }),
       graphics("Progress", { y: -140, width: PROGRESS_WIDTH + 24, height: 60 }, paintProgressTrack, [
-        sprite("ProgressFG", treasureBarFill, {
+        barFill("ProgressFG", {
           x: -PROGRESS_WIDTH / 2,
-          width: 0,
+          fullWidth: PROGRESS_WIDTH,
           height: 40,
-          anchorX: 0,
-          anchorY: 0.5,
+          face: Palette.gold,
+          rim: Palette.orangeDark,
         }),
       ]),
       pillButton("ClickButton", "连续点击获取", { y: -380, width: 600, height: 150, style: "orange" }),
