@@ -12,3 +12,17 @@ export const PRELOADED_BUNDLES = ["resources"] as const;
 
 assetManager.registerBundle("resources", async () => ({ default: resources }));
 assetManager.registerBundle("127_PUMEX", () => import("./127_PUMEX"));
+
+/** Games of this box that are not built yet: each opens a plain "coming soon" scene. */
+const COMING_SOON: [bundle: string, startScene: string, title: string][] = [
+  ["114_DRUV", "Druvol", "Druvol"],
+  ["123_PIKET", "PIKET_Game", "Piketto"],
+  ["125_OSKAN", "OSKAN_Game", "Oskanel"],
+  ["126_VEXA", "VEXA_Home", "Vexalin"],
+  ["127_TORVU", "TORVU_Home", "Torvula"],
+];
+for (const [bundle, startScene, title] of COMING_SOON) {
+  assetManager.registerBundle(bundle, async () => ({
+    default: (await import("./placeholder")).placeholderBundle(bundle, startScene, title),
+  }));
+}

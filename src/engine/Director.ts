@@ -1,3 +1,4 @@
+import { EventTarget } from "./EventTarget";
 import { logger } from "./log";
 import type { Node } from "./Node";
 import { runtime } from "./runtime";
@@ -23,13 +24,16 @@ interface Preload {
  * Scene registry and switching. Persistent root nodes live under a root of their own that
  * is always running and is drawn and touched above the current scene.
  */
-export class Director {
+export class Director extends EventTarget {
+  /** Emitted with the new scene once it has launched. */
+  static readonly EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
   readonly persistentRoot = new Scene("PersistentRoot");
   private scenes = new Map<string, SceneDefinition>();
   private current: Scene | null = null;
   private preloads: Preload[] = [];
 
   constructor() {
+    super();
     this.persistentRoot.setRunning(true);
   }
 
@@ -71,6 +75,7 @@ export class Director {
     runtime.defer(() => {
       const scene = this.runScene(definition);
       onLaunched?.(null, scene);
+      this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
     });
     return true;
   }

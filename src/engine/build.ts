@@ -177,3 +177,16 @@ export function bindButtons(root: Node, target: Node, component: string, handler
     item.addClickHandler({ target, component, handler });
   }
 }
+
+/** Lines up a node's active children in a centred row, `gap` units apart (edge to edge). */
+export function layoutRow(parent: Node, gap: number): void {
+  const shown = parent.children.filter((child) => child.active);
+  const widths = shown.map((child) => child.getComponent(UITransform)?.width ?? 0);
+  const total = widths.reduce((sum, w) => sum + w, 0) + gap * Math.max(shown.length - 1, 0);
+  let x = -total / 2;
+  shown.forEach((child, i) => {
+    const w = widths[i] ?? 0;
+    child.setPosition(x + w / 2, child.position.y);
+    x += w + gap;
+  });
+}

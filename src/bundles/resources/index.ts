@@ -1,4 +1,7 @@
 import { type Asset, type BundleManifest, JsonAsset, Prefab } from "../../engine";
+import { AGE_LIMITS, ageLimitFrame, duelPicture, duelTitle } from "../../shell/art";
+import { ageLimitPath } from "../../shell/HealthAdvicePanel";
+import { buildHealthAdvicePanel } from "../../shell/prefabs/HealthAdvicePanel";
 import { bgm, buttonClick } from "./art";
 import { buildLoadingPanel } from "./prefabs/LoadingPanel";
 import {
@@ -28,6 +31,7 @@ const UI_PREFABS: Record<string, () => import("../../engine").Node> = {
   PrivacyPanel: buildPrivacyPanel,
   TreasureBoxPanel: buildTreasureBoxPanel,
   MoreGamePagePanel: buildMoreGamePagePanel,
+  HealthAdvicePanel: buildHealthAdvicePanel,
   ReturnPanel: buildReturnPanel,
   SidebarPanel: buildSidebarPanel,
 };
@@ -43,6 +47,9 @@ const resources: BundleManifest = {
       new JsonAsset("GameData", (await import("./Data/GameData.json")).default),
     "Audios/ButtonClick": () => buttonClick,
     "Audios/BGM": () => bgm,
+    ...Object.fromEntries(AGE_LIMITS.map((age) => [ageLimitPath(age), () => ageLimitFrame(age)])),
+    "Sprites/IndieGameSprites/Druvol/spriteFrame": () => duelPicture,
+    "Sprites/IndieGameTitle/Druvol/spriteFrame": () => duelTitle,
     ...Object.fromEntries(
       Object.entries(UI_PREFABS).map(([name, build]) => [`Prefabs/UI/${name}`, prefab(name, build)]),
     ),
