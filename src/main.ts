@@ -1,7 +1,7 @@
 // The browser entry: the one place that wires the page (canvas, pointer, storage, audio).
 import "./bundles";
+import "./shell";
 import { readAppOptions } from "./appOptions";
-import { DEMO_SCENE, demoScene } from "./demo/DemoScene";
 import { bootEngine, engine, logger } from "./engine";
 import { LocalStorageBackend, WebAudioBackend } from "./engine/browser";
 import { PixiRenderer } from "./engine/render";
@@ -46,8 +46,7 @@ async function main(): Promise<void> {
     installAdProbe(window);
   }
 
-  engine.director.registerScene(demoScene);
-  engine.director.loadScene(DEMO_SCENE);
+  engine.director.loadScene(GameManager.LaunchScene);
 
   let last = performance.now();
   const frame = (now: number) => {

@@ -210,6 +210,8 @@ export default class StartPanel extends Component {
   }
 
   private showPicker(): void {
+    // The picker takes the middle of the screen, where the showcase picture stands otherwise.
+    this.setActive("Showcase", false);
     const buttons = this.node.getChildByPath(PICKER_BUTTONS);
     if (!Banner.TimeMask && buttons) buttons.active = false;
     // A button past the end of the featured list would select a missing title: hide it.

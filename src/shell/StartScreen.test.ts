@@ -1,14 +1,23 @@
 import { describe, expect, it, vi } from "vitest";
 import { engine } from "../engine";
 import type { Harness } from "../engine/testing/Harness";
-import { AudioManager, DataManager, GameManager, MoreGamePagePanel, Panel, ProjectEventManager, UIManager } from "../framework";
+import {
+  AudioManager,
+  DataManager,
+  GameManager,
+  MoreGamePagePanel,
+  Panel,
+  ProjectEventManager,
+  UIManager,
+} from "../framework";
 import { script } from "../platform";
 import Banner, { Channel } from "./Banner";
 import { BannerManager } from "./BannerManager";
 import StartPanel from "./StartPanel";
 import { type AppOptions, bootApp } from "./testing/bootApp";
 
-const startPanel = () => engine.director.getScene()!.getChildByPath("Canvas/StartPanel")!.getComponent(StartPanel)!;
+const startPanel = () =>
+  engine.director.getScene()!.getChildByPath("Canvas/StartPanel")!.getComponent(StartPanel)!;
 const shown = (h: Harness, name: string) => h.isShown(`Canvas/StartPanel/${name}`);
 
 describe("launch", () => {
@@ -28,7 +37,9 @@ describe("launch", () => {
       "TimerControl",
     ]);
     expect(h.find("PersistCanvas/HealthAdvicePanel")).toBeNull();
-    expect(["Layer_Game", "Layer_TreasureBox", "Layer_Ad"].every((l) => h.find(`PersistCanvas/${l}`))).toBe(true);
+    expect(["Layer_Game", "Layer_TreasureBox", "Layer_Ad"].every((l) => h.find(`PersistCanvas/${l}`))).toBe(
+      true,
+    );
     expect(advice).toContain("初始化广告脚本...");
   });
 
@@ -78,7 +89,9 @@ describe("platform buttons", () => {
   ] as const)("%s shows KeFu, MoreGame, Quit = %o", async (channel, expected) => {
     const h = await bootApp();
     startPanel().SetButtonState(channel);
-    expect(["KeFuButton", "MoreGameButton", "QuitButton"].map((b) => shown(h, `Buttons/${b}`))).toEqual(expected);
+    expect(["KeFuButton", "MoreGameButton", "QuitButton"].map((b) => shown(h, `Buttons/${b}`))).toEqual(
+      expected,
+    );
     expect(shown(h, "Buttons/PrivacyButton")).toBe(true);
   });
 
@@ -107,9 +120,18 @@ describe("start routes", () => {
   it.each<[string, Route]>([
     ["the game list by default", { options: {}, list: true }],
     ["the featured game in picker mode", { options: { indie: true }, launches: "Druvol" }],
-    ["the first game of the first category when asked", { options: {}, enterFirst: true, launches: "Druvol" }],
-    ["the featured game without the server list", { options: { flags: { IsShowServerBundle: false } }, launches: "Druvol" }],
-    ["Davrin enters the first game from its standing list", { options: { strategy: "Davrin" }, launches: "Druvol" }],
+    [
+      "the first game of the first category when asked",
+      { options: {}, enterFirst: true, launches: "Druvol" },
+    ],
+    [
+      "the featured game without the server list",
+      { options: { flags: { IsShowServerBundle: false } }, launches: "Druvol" },
+    ],
+    [
+      "Davrin enters the first game from its standing list",
+      { options: { strategy: "Davrin" }, launches: "Druvol" },
+    ],
   ])("%s", async (_name, route) => {
     const h = await bootApp(route.options);
     if (route.enterFirst) DataManager.EnterFirstGame = true;
@@ -146,10 +168,10 @@ describe("featured-game picker", () => {
     const plain = await bootApp();
     expect(plain.isShown("Canvas/StartPanel/MoreGame")).toBe(false);
     const indie = await bootApp({ indie: true });
-    expect([indie.isShown("Canvas/StartPanel/MoreGame/图像"), indie.isShown("Canvas/StartPanel/MoreGame/按钮")]).toEqual([
-      true,
-      false,
-    ]);
+    expect([
+      indie.isShown("Canvas/StartPanel/MoreGame/图像"),
+      indie.isShown("Canvas/StartPanel/MoreGame/按钮"),
+    ]).toEqual([true, false]);
   });
 
   it("selects by the digit ending the button's name and hides buttons past the featured list", async () => {

@@ -55,11 +55,16 @@ describe("keyed timers", () => {
   it("a callback may replace its own timer; removal before the visit skips it", () => {
     const anchor = new Node("anchor");
     const fired: string[] = [];
-    timers.AddIncident("a", () => {
-      fired.push("a");
-      timers.AddIncident("a", () => fired.push("a2"), 1, anchor);
-      timers.ReMoveIncident("b");
-    }, 1, anchor);
+    timers.AddIncident(
+      "a",
+      () => {
+        fired.push("a");
+        timers.AddIncident("a", () => fired.push("a2"), 1, anchor);
+        timers.ReMoveIncident("b");
+      },
+      1,
+      anchor,
+    );
     timers.AddIncident("b", () => fired.push("b"), 1, anchor);
     run(60, 1 / 60);
     run(60, 1 / 60);

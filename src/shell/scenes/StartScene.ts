@@ -3,6 +3,7 @@ import {
   bindButtons,
   button,
   canvas,
+  type Graphics,
   graphics,
   label,
   layoutRow,
@@ -47,6 +48,42 @@ function gameTitle(): Node {
       maxWidth: 820,
     }),
   ]);
+}
+
+/** The picture in the middle of the home screen: a game pad among stars. */
+function showcase(): Node {
+  return graphics("Showcase", { y: 60, width: 760, height: 620 }, (g) => {
+    const d = g.drawing;
+    d.fillStyle("#00000022").ellipse(0, -230, 300, 40).fill();
+    d.fillStyle(Palette.blueDark).roundRect(-300, -190, 600, 330, 160).fill();
+    d.fillStyle(Palette.blue).roundRect(-300, -170, 600, 320, 160).fill();
+    d.fillStyle(Palette.white).roundRect(-200, -30, 120, 40, 14).fill();
+    d.roundRect(-160, -70, 40, 120, 14).fill();
+    for (const [x, y, color] of [
+      [150, 40, Palette.red],
+      [210, -20, Palette.gold],
+      [90, -20, Palette.green],
+      [150, -80, Palette.orange],
+    ] as const)
+      d.fillStyle(color).circle(x, y, 30).fill();
+    for (const [x, y, r] of [
+      [-280, 250, 40],
+      [260, 240, 52],
+      [0, 290, 30],
+    ] as const)
+      star(d, x, y, r);
+  });
+}
+
+function star(d: Graphics["drawing"], x: number, y: number, r: number): void {
+  d.fillStyle(Palette.gold);
+  for (let i = 0; i < 10; i++) {
+    const a = Math.PI / 2 + (i * Math.PI) / 5;
+    const radius = i % 2 ? r * 0.45 : r;
+    if (i === 0) d.moveTo(x + Math.cos(a) * radius, y + Math.sin(a) * radius);
+    else d.lineTo(x + Math.cos(a) * radius, y + Math.sin(a) * radius);
+  }
+  d.close().fill();
 }
 
 /** A small round icon button (settings). */

@@ -10,7 +10,9 @@ import StartPanel from "../StartPanel";
 
 export interface AppOptions extends HarnessOptions {
   /** Build flags of the ad facade to set before launch (`RegionMask`, `IsWz`, …). */
-  flags?: Partial<Pick<typeof Banner, "Mode" | "RegionMask" | "TimeMask" | "WorkdayMask" | "IsShowServerBundle" | "IsWz">>;
+  flags?: Partial<
+    Pick<typeof Banner, "Mode" | "RegionMask" | "TimeMask" | "WorkdayMask" | "IsShowServerBundle" | "IsWz">
+  >;
   strategy?: string;
   indie?: boolean;
   /** Runs after the reset, before launch (to script platform outcomes). */
