@@ -73,12 +73,14 @@ const LAUNCH_TEST_BUNDLE = `(async () => {
   }));
 })()`;
 
-/** Reads the catalogue and launches the bean game as the start screen would. */
-const LAUNCH_PUMEXA = `(async () => {
-  const { DataManager, GameManager } = await import("/src/framework/index.ts");
+/** Reads the catalogue and opens the paged game list on all of it, as the start button does. */
+const OPEN_GAME_LIST = `(async () => {
+  const { DataManager, Panel, UIManager } = await import("/src/framework/index.ts");
   await new Promise((resolve) => DataManager.LoadCatalogue(resolve));
-  GameManager.Instance.LoadGame(DataManager.GetDataByName("Pumexa"));
+  UIManager.ShowPanel(Panel.MoreGamePagePanel, [DataManager.GameData]);
 })()`;
+
+const LIST = "PersistCanvas/Layer_Game/MoreGamePagePanel/Board";
 
 /**
  * The loading panel in the real app. The app runs from Vite's development server, so the
@@ -153,15 +155,22 @@ describe("the loading panel in Chromium", () => {
     await app.screenshot("loading-done");
   });
 
-  it("launches the bean game's own bundle behind the panel", async () => {
-    await app.page.evaluate(LAUNCH_PUMEXA);
-    await app.page.waitForFunction(() => window.__e2e!.node("LoadingPanel").shown, undefined, {
-      timeout: 10000,
-    });
-    await app.screenshot("loading-pumexa");
-    await expect
-      .poll(() => app.page.evaluate(() => window.__e2e!.node("LoadingPanel").exists), { timeout: 20000 })
-      .toBe(false);
+  it("the game list takes real clicks and typing, and launches the chosen game's own bundle", async () => {
+    await app.page.evaluate(OPEN_GAME_LIST);
+    await expect.poll(() => app.textOf(`${LIST}/PageLabel`)).toBe("1/27");
+    await app.page.waitForTimeout(400);
+    await app.clickNode(`${LIST}/NextButton`);
+    await expect.poll(() => app.textOf(`${LIST}/PageLabel`)).toBe("2/27");
+    await app.clickNode(`${LIST}/SearchBox`);
+    await app.page.keyboard.type("Pumexa");
+    await expect.poll(() => app.textOf(`${LIST}/Grid/Item0/Name`)).toBe("Pumexa");
+    await app.page.keyboard.press("Enter");
+    await app.screenshot("game-list-search");
+    await app.clickNode(`${LIST}/Grid/Item0`);
+    await expect.poll(() => app.textOf("Canvas/金币显示/数量"), { timeout: 20000 }).toBe("0");
+    expect((await app.node("LoadingPanel")).exists).toBe(false);
+    expect((await app.node("PersistCanvas/Layer_Game/MoreGamePagePanel")).exists).toBe(false);
+    await app.screenshot("pumexa-launched");
     expect(app.consoleErrors).toEqual([]);
   });
 });
