@@ -115,6 +115,15 @@ describe("LoadingPanel", () => {
     expect(panelNode()).toBeNull();
   });
 
+  it("launches the bean game from the catalogue with its own bundle and matrix", async () => {
+    const pumexa = DataManager.GetDataByName("Pumexa")!;
+    GameManager.Instance.LoadGame(pumexa);
+    await h.until(() => engine.director.getScene()?.name === "PUMEX_Game", "the bean game's scene");
+    expect(PhysicsManager.MatrixText(collisionMatrix2D)).toBe(pumexa.collisionMatrix);
+    expect(PhysicsManager.MatrixText(collisionMatrix3D)).toBe(pumexa.collisionMatrix);
+    expect(panelNode()).toBeNull();
+  });
+
   it("follows the preload's reports: a lower one keeps the bar but not the label", async () => {
     const reports: ((finished: number, total: number) => void)[] = [];
     vi.spyOn(engine.director, "preloadScene").mockImplementation((_name, onProgress) => {
