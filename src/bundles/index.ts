@@ -7,9 +7,7 @@
 import { assetManager } from "../engine";
 import resources from "./resources";
 
-/** Bundles that are part of the main chunk: ready after a microtask. */
-export const PRELOADED_BUNDLES = ["resources"] as const;
-
+// Part of the main chunk: its importer only hands over the manifest already at hand.
 assetManager.registerBundle("resources", async () => ({ default: resources }));
 assetManager.registerBundle("127_PUMEX", () => import("./127_PUMEX"));
 

@@ -55,10 +55,6 @@ export class EventManager {
     },
   };
 
-  static hasHandlers(name: string): boolean {
-    return (EventManager.registrations.get(name)?.length ?? 0) > 0;
-  }
-
   /** Forgets every registration (a fresh run). */
   static Clear(): void {
     EventManager.registrations.clear();

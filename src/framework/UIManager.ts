@@ -97,11 +97,6 @@ export class UIManager extends Component {
     return UIManager.openNode(panel) !== null;
   }
 
-  /** The open panel's node, or null. */
-  static GetPanel(panel: Panel | string): Node | null {
-    return UIManager.openNode(panel);
-  }
-
   /** Shows a short message over everything for a moment, then removes it. */
   static ShowTip(text: string): void {
     logger.log(`[tip] ${text}`);
