@@ -29,7 +29,7 @@ export const v3 = (x = 0, y = 0, z = 0): Vec3 => ({ x, y, z });
 export const DEG = Math.PI / 180;
 
 export function clamp(value: number, min: number, max: number): number {
-  return value < min ? min : value > max ? max : value;
+  return Math.min(Math.max(value, min), max);
 }
 
 export function lerp(from: number, to: number, t: number): number {

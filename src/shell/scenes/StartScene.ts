@@ -137,8 +137,9 @@ function startPanel(): Node {
   const panel = node("StartPanel", { width: 1080, height: 2340 }, [
     gameTitle(),
     picker(),
+    showcase(),
     pillButton("StartGameButton", "开始游戏", {
-      y: -560,
+      y: -640,
       width: 600,
       height: 170,
       fontSize: 72,
