@@ -20,7 +20,7 @@ export class GameManager extends Component {
   static readonly LaunchScene = "_Policy";
   /**
    * The start screen's featured-game picker mode. Off in the box's build; a demo turns it
-   * on from the address (`?indie=1`, see `ApplyUrlSettings`).
+   * on from the address (`?IsIndieGame=1`, or `?indie=1`; see `ApplyUrlSettings`).
    */
   static IsIndieGame = false;
   private static _instance: GameManager | null = null;
@@ -31,7 +31,8 @@ export class GameManager extends Component {
 
   /** Build settings a demo may give in the page address. */
   static ApplyUrlSettings(search: string): void {
-    const indie = new URLSearchParams(search).get("indie");
+    const query = new URLSearchParams(search);
+    const indie = query.get("IsIndieGame") ?? query.get("indie");
     if (indie !== null) GameManager.IsIndieGame = indie === "1" || indie === "true";
   }
 

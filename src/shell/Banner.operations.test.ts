@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PLATFORMS, type PlatformId } from "../engine";
 import { ANDROID_BRIDGE_CLASS, platformCalls, platformFromAddress, script } from "../platform";
 import Banner, { Company, DYRecorder } from "./Banner";
+import { BannerManager } from "./BannerManager";
 import { applyBuildOptions } from "./buildOptions";
 import { bootAds } from "./testing/bootAds";
 
@@ -342,9 +343,10 @@ describe("build settings", () => {
   it("takes recognised options from the address and ignores the rest", () => {
     bootAds("browser");
     const applied = applyBuildOptions(
-      "?Mode=测试包&RegionMask=1&TimeMask=true&IsWz=maybe&AgeLimit=12&Owner=x",
+      "?Mode=测试包&RegionMask=1&TimeMask=true&IsWz=maybe&AgeLimit=12&Owner=x&strategy=Davrin",
     );
-    expect(applied).toEqual(["Mode", "RegionMask", "TimeMask", "AgeLimit"]);
+    expect(applied).toEqual(["Mode", "RegionMask", "TimeMask", "AgeLimit", "strategy"]);
+    expect(BannerManager.Strategy).toBe("Davrin");
     expect([Banner.Mode, Banner.RegionMask, Banner.TimeMask, Banner.IsWz, Banner.AgeLimit]).toEqual([
       "测试包",
       true,
@@ -352,7 +354,7 @@ describe("build settings", () => {
       false,
       12,
     ]);
-    expect(applyBuildOptions("?Mode=随便&AgeLimit=18")).toEqual([]);
+    expect(applyBuildOptions("?Mode=随便&AgeLimit=18&strategy=Nobody")).toEqual([]);
     expect(Banner.Mode).toBe("测试包");
   });
 

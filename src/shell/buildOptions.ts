@@ -1,4 +1,5 @@
 import Banner from "./Banner";
+import { BannerManager, Strategy } from "./BannerManager";
 import type { BuildMode } from "./workdayWindow";
 
 const MODES: readonly BuildMode[] = ["测试包", "正式包", "黑包"];
@@ -12,7 +13,8 @@ function switchValue(text: string): boolean | null {
 }
 
 /**
- * Applies the build settings an address asks for (`?Mode=测试包&RegionMask=1&AgeLimit=12`),
+ * Applies the build settings an address asks for (`?Mode=测试包&RegionMask=1&AgeLimit=12`,
+ * `strategy=Davrin` for the ad strategy's label),
  * for demos and tests; unknown keys and values are ignored. Returns the names applied.
  */
 export function applyBuildOptions(search: string): string[] {
@@ -33,6 +35,11 @@ export function applyBuildOptions(search: string): string[] {
   if (AGE_LIMITS.includes(age)) {
     Banner.AgeLimit = age;
     applied.push("AgeLimit");
+  }
+  const strategy = query.get("strategy");
+  if (strategy && (Object.values(Strategy) as string[]).includes(strategy)) {
+    BannerManager.Strategy = strategy;
+    applied.push("strategy");
   }
   return applied;
 }
