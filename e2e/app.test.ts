@@ -39,10 +39,9 @@ describe("the box in Chromium", () => {
   });
 
   it("opens on the health advice, drawn with readable text", async () => {
+    const canvas = decodePng(await app.screenshot("1-health-advice"));
     expect(await app.textOf("PersistCanvas/HealthAdvicePanel/TitleLb")).toBe("《健康游戏忠告》");
-    const canvas = decodePng(await app.canvasShot());
     expect(colourCount(canvas)).toBeGreaterThan(20);
-    await app.screenshot("1-health-advice");
   });
 
   it("reaches the start screen and opens the game list from the start button", async () => {

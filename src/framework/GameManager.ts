@@ -6,7 +6,7 @@ import { persistentInstance } from "./persistentInstance";
 import { UIManager } from "./UIManager";
 
 /** Seconds the launch scene's health advice stays before the start scene opens. */
-export const HEALTH_ADVICE_SECONDS = 2;
+export const HEALTH_ADVICE_SECONDS = 3;
 
 /**
  * The current game and the way between the shell and the games. Component on the
