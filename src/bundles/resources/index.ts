@@ -3,6 +3,7 @@ import { AGE_LIMITS, ageLimitFrame, duelPicture, duelTitle } from "../../shell/a
 import { ageLimitPath } from "../../shell/HealthAdvicePanel";
 import { buildHealthAdvicePanel } from "../../shell/prefabs/HealthAdvicePanel";
 import { bgm, buttonClick } from "./art";
+import { buildGamePanel } from "./prefabs/GamePanel";
 import { buildLoadingPanel } from "./prefabs/LoadingPanel";
 import {
   buildAnswerPanel,
@@ -34,6 +35,7 @@ const UI_PREFABS: Record<string, () => import("../../engine").Node> = {
   HealthAdvicePanel: buildHealthAdvicePanel,
   ReturnPanel: buildReturnPanel,
   SidebarPanel: buildSidebarPanel,
+  GamePanel: buildGamePanel,
 };
 
 /**
