@@ -65,8 +65,8 @@ async function openFrame(): Promise<Frame> {
     showPanel(panel, args);
   });
   const videos: Array<() => void> = [];
-  vi.spyOn(Banner.Instance, "ShowVideoAd").mockImplementation((onReward) => {
-    videos.push(() => onReward());
+  vi.spyOn(Banner.Instance, "ShowVideoAd").mockImplementation((onReward, ...value) => {
+    videos.push(() => onReward(...value));
   });
   const launched: Array<GameEntry | null | undefined> = [];
   vi.spyOn(GameManager.Instance, "LoadGame").mockImplementation((e) => {
