@@ -1,0 +1,11 @@
+export { BoardMap } from "./BoardMap";
+export { isPathClear, type PathQuery } from "./clearPath";
+export * from "./directions";
+export * from "./levelReader";
+export * from "./levelWriter";
+export { type DumpedArrow, mapRowsText, printCurrentMapState } from "./mapDump";
+export { bodyLength, parsePartsConfigString, partsListOf, stepCodesOf } from "./parts";
+export { createArrow, type PlacedArrow, placeLevelArrows, tailOf } from "./placement";
+export type * from "./types";
+export * from "./walk";
+export { isBoardCleared } from "./winTest";
