@@ -1,7 +1,10 @@
 import {
   type Cell,
   columnOrder,
+  type Heading,
+  headingStep,
   levelJsonText,
+  STEP_WORDS,
   toRecord,
   type WrittenRecord,
 } from "../../src/bundles/123_PIKET/logic";
@@ -95,7 +98,7 @@ function touchUp(
   const pick = <T>(items: readonly T[]): T | undefined => items[Math.floor(random() * items.length)];
   const multiToken = () => drafts.filter((draft) => draft.partsConfigString.includes(","));
   for (let i = 0; i < (entry.sharedCells ?? 0); i++) {
-    if (!growOntoEarlierArrow(drafts, entry, random)) return undefined;
+    if (!growOntoEarlierArrow(drafts, random)) return undefined;
   }
   for (let i = 0; i < (entry.zeroTokens ?? 0); i++) {
     const draft = pick(multiToken().filter((candidate) => !/[^0-9]0(,|$)/.test(candidate.partsConfigString)));
@@ -109,12 +112,10 @@ function touchUp(
   return drafts.map(({ x, y, direction, partsConfigString }) => ({ x, y, direction, partsConfigString }));
 }
 
-const WORDS = ["下", "右", "上", "左"];
-
 function withZeroToken(text: string, random: RandomSource): string {
   const tokens = text.split(",");
   const at = Math.floor(random() * (tokens.length + 1));
-  tokens.splice(at, 0, `${WORDS[Math.floor(random() * 4)]}0`);
+  tokens.splice(at, 0, `${STEP_WORDS[Math.floor(random() * 4)]}0`);
   return tokens.join(",");
 }
 
@@ -155,7 +156,7 @@ function insertAfterRandom(
  * Lets one body end on a cell of an arrow listed before it. Such a cell is already taken,
  * so no way out changes; only the body text grows by one step.
  */
-function growOntoEarlierArrow(drafts: DraftRecord[], entry: LevelEntry, random: RandomSource): boolean {
+function growOntoEarlierArrow(drafts: DraftRecord[], random: RandomSource): boolean {
   const owner = new Map<string, number>();
   drafts.forEach((draft, index) => {
     for (const cell of draft.cells) if (!owner.has(key(cell))) owner.set(key(cell), index);
@@ -167,7 +168,6 @@ function growOntoEarlierArrow(drafts: DraftRecord[], entry: LevelEntry, random: 
     for (const cell of neighbours(tail)) {
       const earlier = owner.get(key(cell));
       if (earlier === undefined || earlier >= index || onWayOut(draft, cell)) continue;
-      if (cell.x < 0 || cell.y < 0 || cell.x >= entry.width || cell.y >= entry.height) continue;
       choices.push({ draft, cell });
     }
   });
@@ -182,13 +182,13 @@ function toRecordText(draft: DraftRecord): string {
   return toRecord({ ...draft, body: draft.cells.slice(1) }).partsConfigString;
 }
 
+/** The cell lies on the line from the arrow's head to the board's edge. */
 function onWayOut(draft: DraftRecord, cell: Cell): boolean {
   const head = draft.cells[0]!;
-  const dx = [0, 1, 0, -1][draft.direction]!;
-  const dy = [1, 0, -1, 0][draft.direction]!;
-  const along = dx !== 0 ? (cell.x - head.x) * dx : (cell.y - head.y) * dy;
-  const level = dx !== 0 ? cell.y === head.y : cell.x === head.x;
-  return level && along > 0;
+  const step = headingStep(draft.direction as Heading);
+  const ahead = (cell.x - head.x) * step.x + (cell.y - head.y) * step.y;
+  const aside = (cell.x - head.x) * step.y - (cell.y - head.y) * step.x;
+  return ahead > 0 && aside === 0;
 }
 
 function neighbours(cell: Cell): Cell[] {

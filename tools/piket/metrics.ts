@@ -1,8 +1,10 @@
 import {
+  arrowWalk,
   BoardMap,
   type Cell,
   columnOrder,
   isHeading,
+  isOnBoard,
   occupiedCells,
   partsListOf,
   placeLevelArrows,
@@ -25,6 +27,10 @@ export interface RecordFate {
   shown: number;
   /** The walk leaves the board and comes back onto it. */
   returns: boolean;
+  /** The walk's first cell off the board. */
+  leavesAt?: Cell;
+  /** Shown cells after the walk came back. */
+  returned: Cell[];
 }
 
 export interface LevelMetrics {
@@ -83,7 +89,7 @@ function recordFates(size: { width: number; height: number }, raw: readonly unkn
     const direction = record.direction as number;
     const text = typeof record.partsConfigString === "string" ? record.partsConfigString : "";
     const fields = Object.keys(record);
-    const base = { x, y, direction, text, fields, occupied: 0, shown: 0, returns: false };
+    const base = { x, y, direction, text, fields, occupied: 0, shown: 0, returns: false, returned: [] };
     if (!Number.isInteger(x) || !Number.isInteger(y) || !isHeading(direction))
       return { ...base, fate: "invalid" };
     const head = { x, y };
@@ -100,6 +106,8 @@ function recordFates(size: { width: number; height: number }, raw: readonly unkn
       occupied: occupied.length,
       shown: shown.length,
       returns: shown.length > occupied.length,
+      leavesAt: arrowWalk(head, direction, parts).find((cell) => !isOnBoard(cell, size)),
+      returned: shown.slice(occupied.length),
     };
   });
 }
