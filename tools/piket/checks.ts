@@ -122,9 +122,7 @@ export function collectionProblems(levels: readonly MeasuredLevel[]): string[] {
   const counts = tokens.flat().map((token) => Number(token.slice(1)));
   expect(Math.max(...counts) === LARGEST_COUNT, `largest count ${Math.max(...counts)}`);
   expect(
-    tokens.some(
-      (t) => t.length > 1 && t.some((token) => token.endsWith("0") && Number(token.slice(1)) === 0),
-    ),
+    tokens.some((t) => t.length > 1 && t.some((token) => Number(token.slice(1)) === 0)),
     "zero counts inside longer texts",
   );
   problems.push(...bodyFrequencyProblems(all.map(({ record }) => record.text)));

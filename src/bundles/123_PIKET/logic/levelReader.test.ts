@@ -145,3 +145,22 @@ describe("placeLevelArrows", () => {
     ]);
   });
 });
+
+describe("reading a level", () => {
+  it("leaves the loaded asset unchanged, so it reads the same every time", () => {
+    const json = {
+      width: 6,
+      height: 6,
+      arrows: [
+        { x: 1, y: 4, direction: 0, partsConfigString: "左1,上1,左1" },
+        { x: 4, y: 4, direction: 2, partsConfigString: "", partsConfig: [{ length: 2, rotation: 3 }] },
+      ],
+    };
+    const before = structuredClone(json);
+    const layout = readLevel(1, json)!;
+    const first = placeLevelArrows(new BoardMap(layout.width, layout.height), layout.records);
+    const second = placeLevelArrows(new BoardMap(layout.width, layout.height), readLevel(1, json)!.records);
+    expect(json).toEqual(before);
+    expect(second).toEqual(first);
+  });
+});
