@@ -9,6 +9,7 @@ import resources from "./resources";
 
 // Part of the main chunk: its importer only hands over the manifest already at hand.
 assetManager.registerBundle("resources", async () => ({ default: resources }));
+assetManager.registerBundle("126_VEXA", () => import("./126_VEXA"));
 assetManager.registerBundle("127_PUMEX", () => import("./127_PUMEX"));
 
 /** Games of this box that are not built yet: each opens a plain "coming soon" scene. */
@@ -16,7 +17,6 @@ const COMING_SOON: [bundle: string, startScene: string, title: string][] = [
   ["114_DRUV", "Druvol", "Druvol"],
   ["123_PIKET", "PIKET_Game", "Piketto"],
   ["125_OSKAN", "OSKAN_Game", "Oskanel"],
-  ["126_VEXA", "VEXA_Home", "Vexalin"],
   ["127_TORVU", "TORVU_Home", "Torvula"],
 ];
 for (const [bundle, startScene, title] of COMING_SOON) {

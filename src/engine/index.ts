@@ -7,6 +7,7 @@ import { physics2D } from "./physics/2d/PhysicsWorld2D";
 import { physics3D } from "./physics/3d/PhysicsWorld3D";
 import { collisionMatrix2D, collisionMatrix3D } from "./physics/CollisionMatrix";
 
+export { Animation, AnimationClip, AnimationState } from "./Animation";
 export { AudioSource } from "./AudioSource";
 export * from "./assets";
 export * from "./audio";

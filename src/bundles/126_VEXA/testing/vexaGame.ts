@@ -1,0 +1,138 @@
+import { assetManager, engine, type Node, type Vec2 } from "../../../engine";
+import type { Harness } from "../../../engine/testing/Harness";
+import { DataManager } from "../../../framework";
+import { PhysicsManager } from "../../../shell/PhysicsManager";
+import { bootBox } from "../../testing/bootBox";
+import { RECORD_KEY } from "../savedRecord";
+import { ARROW_DENSITY, ARROW_SIZE } from "../scenes/archer";
+import { VEXA_GameManage } from "../VEXA_GameManage";
+import { VEXA_HomeManage } from "../VEXA_HomeManage";
+import { VEXA_PlayerControl } from "../VEXA_PlayerControl";
+import { VEXA_RoleControl } from "../VEXA_RoleControl";
+
+export interface OpenOptions {
+  scene?: "VEXA_Home" | "VEXA_Game";
+  /** The saved record at boot. */
+  record?: Record<string, unknown>;
+  /** Raw stored text of the record (wins over `record`). */
+  recordText?: string;
+  random?: number[];
+}
+
+/** Boots the box, writes the game's collision matrix as the shell would, and opens a scene. */
+export async function openVexa(options: OpenOptions = {}): Promise<Harness> {
+  VEXA_HomeManage.Reset();
+  const text = options.recordText ?? (options.record ? JSON.stringify(options.record) : undefined);
+  const h = await bootBox({
+    storage: text === undefined ? {} : { [RECORD_KEY]: text },
+    random: options.random ?? [0.5],
+  });
+  PhysicsManager.SetCollisionMatrix(DataManager.GetDataByName("Vexalin"));
+  await new Promise((resolve) => assetManager.loadBundle("126_VEXA", resolve));
+  engine.director.loadScene(options.scene ?? "VEXA_Game");
+  h.advance(1 / 60);
+  return h;
+}
+
+export function manager(): VEXA_GameManage {
+  const m = VEXA_GameManage.instace;
+  if (!m) throw new Error("no game manager");
+  return m;
+}
+
+export function storedRecord(h: Harness): Record<string, unknown> {
+  return JSON.parse(h.storage.getItem(RECORD_KEY) ?? "{}") as Record<string, unknown>;
+}
+
+const PIXELS_PER_METRE = 32;
+const GRAVITY = 10 * PIXELS_PER_METRE;
+const FRAME = 1 / 60;
+const arrowMass =
+  ARROW_DENSITY * (ARROW_SIZE.width / PIXELS_PER_METRE) * (ARROW_SIZE.height / PIXELS_PER_METRE);
+
+/** Launch speed (design units a second) of a shot of the given power. */
+export function launchSpeed(power: number): number {
+  const force = 1000 + 4000 * Math.min(Math.max(power, 0), 1);
+  return ((force * FRAME) / arrowMass) * PIXELS_PER_METRE;
+}
+
+/** The launch angle (degrees) that carries an arrow of `power` from `from` through `to`. */
+export function aimAngle(from: Vec2, to: Vec2, power: number, high: boolean): number | null {
+  const s = launchSpeed(power);
+  const dx = Math.abs(to.x - from.x);
+  const dy = to.y - from.y;
+  const root = s ** 4 - GRAVITY * (GRAVITY * dx * dx + 2 * dy * s * s);
+  if (root < 0) return null;
+  const angle = (Math.atan2(s * s + (high ? 1 : -1) * Math.sqrt(root), GRAVITY * dx) * 180) / Math.PI;
+  return to.x >= from.x ? angle : 180 - angle;
+}
+
+/** Drags across the play area the way of `angle` with the length that gives `power`. */
+export function shoot(h: Harness, angle: number, power: number): void {
+  const start = { x: 540, y: 1300 };
+  const length = power * VEXA_PlayerControl.maxTouchLenght;
+  const radians = (angle * Math.PI) / 180;
+  h.drag(start, [{ x: start.x + Math.cos(radians) * length, y: start.y + Math.sin(radians) * length }], 4);
+}
+
+const SHOTS = [
+  { power: 0.7, high: false },
+  { power: 0.9, high: false },
+  { power: 1, high: false },
+  { power: 0.55, high: false },
+  { power: 0.8, high: true },
+  { power: 1, high: true },
+];
+
+function roles(): VEXA_RoleControl[] {
+  const level = manager().levelsNode?.children[0];
+  return level?.getComponentsInChildren(VEXA_RoleControl) ?? [];
+}
+
+/** The next thing to shoot: a rope still holding its role, else an unlit role in play. */
+function nextTarget(): { node: Node; done: () => boolean } | null {
+  const level = manager().levelsNode?.children[0];
+  const rope = level?.getChildByName("Ropes")?.children.find((r) => r.name !== "break");
+  const segment = rope?.children[Math.max(1, Math.floor(rope.children.length / 2))];
+  if (rope && segment) return { node: segment, done: () => rope.name === "break" };
+  const role = roles().find((r) => r.node.activeInHierarchy && !r.loveEye?.active);
+  if (!role) return null;
+  return { node: role.node, done: () => !!role.loveEye?.active || !role.node.activeInHierarchy };
+}
+
+const settled = () => manager().settlementPlane?.activeInHierarchy ?? false;
+
+/**
+ * Plays the open level like a player who aims at each rope, then each unlit role, until the
+ * settlement panel shows. Returns the shots it took; throws when the level cannot be won.
+ */
+export function playToSettlement(h: Harness, maxShots = 40): number {
+  let shots = 0;
+  let tries = 0;
+  let lastTarget: Node | null = null;
+  while (!settled()) {
+    const target = nextTarget();
+    if (!target) {
+      waitFor(h, settled, 20);
+      if (!settled()) throw new Error("the level stopped short of its couple count");
+      break;
+    }
+    tries = target.node === lastTarget ? tries + 1 : 0;
+    lastTarget = target.node;
+    if (shots++ >= maxShots)
+      throw new Error(`no win within ${maxShots} shots (stuck on ${target.node.path})`);
+    const shot = SHOTS[tries % SHOTS.length]!;
+    const from = manager().playerNode!.worldPosition;
+    const angle = aimAngle(from, target.node.worldPosition, shot.power, shot.high);
+    if (angle === null) continue;
+    shoot(h, angle, shot.power);
+    waitFor(h, () => target.done() || settled(), 3);
+    h.advance(0.2);
+  }
+  return shots;
+}
+
+/** Steps frames until the condition holds or the seconds run out. */
+export function waitFor(h: Harness, condition: () => boolean, seconds: number): void {
+  for (let t = 0; t < seconds && !condition(); t += FRAME) h.advance(FRAME);
+}
