@@ -70,4 +70,23 @@ describe("keyed timers", () => {
     run(60, 1 / 60);
     expect(fired).toEqual(["a", "a2"]);
   });
+
+  it("a failing callback is logged, fires once and holds up no timer after it", () => {
+    const anchor = new Node("anchor");
+    const fired: string[] = [];
+    timers.AddIncident(
+      "broken",
+      () => {
+        fired.push("broken");
+        throw new Error("boom");
+      },
+      1,
+      anchor,
+    );
+    timers.AddIncident("after", () => fired.push("after"), 1, anchor, true);
+    run(60, 1 / 60);
+    run(60, 1 / 60);
+    expect(fired).toEqual(["broken", "after", "after"]);
+    expect(h.logs().filter((l) => l.startsWith("事件管理:broken"))).toHaveLength(1);
+  });
 });

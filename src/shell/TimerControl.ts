@@ -54,11 +54,23 @@ export class TimerControl extends Component {
         this.IncidentList.delete(key);
         continue;
       }
-      incident.callback();
+      this.call(key, incident);
       // The callback may have replaced or removed its own timer.
       if (this.IncidentList.get(key) !== incident) continue;
       if (incident.repeat) incident.remaining = incident.period;
       else this.IncidentList.delete(key);
+    }
+  }
+
+  /**
+   * A failing callback is logged and counts as having fired: left due, it would be called
+   * again every frame and hold up the timers after it.
+   */
+  private call(key: string, incident: Incident): void {
+    try {
+      incident.callback();
+    } catch (error) {
+      logger.error(`事件管理:${key}的事件执行出错`, error);
     }
   }
 }
