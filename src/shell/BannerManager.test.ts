@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { engine, scene } from "../engine";
 import { Harness } from "../engine/testing/Harness";
 import { DataManager } from "../framework/DataManager";
