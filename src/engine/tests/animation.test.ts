@@ -58,4 +58,18 @@ describe("Animation", () => {
     const { animation } = animated();
     expect(animation.play("missing")).toBeNull();
   });
+
+  it("plays the default clip without a name; a looping clip wraps around until stopped", () => {
+    const { node, animation } = animated();
+    expect(animation.play()).toBeNull();
+    animation.defaultClip = new AnimationClip("sway", 1, (root, t) => root.setPosition(100 * t, 0), true);
+    animation.play();
+    engine.advance(1.25);
+    expect(node.position.x).toBeCloseTo(25, 0);
+    expect(animation.isPlaying).toBe(true);
+    animation.stop();
+    engine.advance(0.5);
+    expect(node.position.x).toBeCloseTo(25, 0);
+    expect(animation.isPlaying).toBe(false);
+  });
 });
