@@ -11,13 +11,13 @@ import resources from "./resources";
 assetManager.registerBundle("resources", async () => ({ default: resources }));
 assetManager.registerBundle("126_VEXA", () => import("./126_VEXA"));
 assetManager.registerBundle("127_PUMEX", () => import("./127_PUMEX"));
+assetManager.registerBundle("127_TORVU", () => import("./127_TORVU"));
 
 /** Games of this box that are not built yet: each opens a plain "coming soon" scene. */
 const COMING_SOON: [bundle: string, startScene: string, title: string][] = [
   ["114_DRUV", "Druvol", "Druvol"],
   ["123_PIKET", "PIKET_Game", "Piketto"],
   ["125_OSKAN", "OSKAN_Game", "Oskanel"],
-  ["127_TORVU", "TORVU_Home", "Torvula"],
 ];
 for (const [bundle, startScene, title] of COMING_SOON) {
   assetManager.registerBundle(bundle, async () => ({

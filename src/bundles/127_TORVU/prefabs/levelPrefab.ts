@@ -1,0 +1,221 @@
+import {
+  Animation,
+  AnimationClip,
+  BoxCollider2D,
+  CircleCollider2D,
+  Graphics,
+  graphics,
+  label,
+  type Node,
+  node,
+  Prefab,
+  RigidBody2D,
+  sprite,
+  UIOpacity,
+
+  withComponent,
+} from "../../../engine";
+import {
+  boomFrame,
+  boxFrame,
+  FROG_HEIGHT,
+  FROG_WIDTH,
+  mosquitoBodyFrame,
+  mosquitoWingsFrame,
+  skinFrames,
+  stoneFrame,
+  TorvuColors,
+  tntFrame,
+} from "../art";
+import type { BoxData, LevelData, MosquitoData, Point, StoneData, WallData } from "../levels/levelData";
+import { TORVU_BoxController } from "../TORVU_BoxController";
+import { TORVU_FrogController } from "../TORVU_FrogController";
+import { TORVU_LaserAimer } from "../TORVU_LaserAimer";
+import { TORVU_MosquitoController } from "../TORVU_MosquitoController";
+import { TORVU_StoneController } from "../TORVU_StoneController";
+import { TORVU_TNTController } from "../TORVU_TNTController";
+import { TORVU_TongueController } from "../TORVU_TongueController";
+import { TORVU_WallController } from "../TORVU_WallController";
+
+/** The physical body of a mosquito; its reach (`collisionRadius`) is wider. */
+export const MOSQUITO_BODY_RADIUS = 28;
+const DEFAULT_BOX_SIZE = 96;
+const DEFAULT_STONE_RADIUS = 46;
+const TNT_SIZE = { width: 100, height: 110 };
+const DRAWING_SIZE = { width: 1080, height: 2340 };
+
+/** "Wall", "Wall-001", "Wall-002", …: the names a level gives repeated things. */
+export const numberedName = (base: string, index: number) =>
+  index === 0 ? base : `${base}-${String(index).padStart(3, "0")}`;
+
+/** A drawing that covers the screen, so its points can be given in its own space. */
+function drawingNode(name: string): Node {
+  const result = node(name, DRAWING_SIZE);
+  result.addComponent(Graphics);
+  return result;
+}
+
+/** A frog with its tongue, aim line, trail and laser aimer; the picture wears skin 1 until a skin is applied. */
+export function frogNode(data: LevelData["frog"], tongue: LevelData["tongue"] = {}): Node {
+  const trail = drawingNode("TongueTrail");
+  const aimLine = drawingNode("MiaoZhun");
+  const tongueDrawing = drawingNode("SheTou");
+  const frog = node("Frog", { x: data.x, y: data.y }, [
+    trail,
+    node("LaserAimer"),
+    aimLine,
+    sprite("FrogSprite", skinFrames[0] ?? null, { width: FROG_WIDTH, height: FROG_HEIGHT, y: -10 }),
+    tongueDrawing,
+  ]);
+  withComponent(frog.getChildByName("LaserAimer")!, TORVU_LaserAimer);
+  withComponent(frog, TORVU_TongueController, {
+    tongueGraphics: tongueDrawing.getComponent(Graphics),
+    trailGraphics: trail.getComponent(Graphics),
+    ...(tongue.maxLength !== undefined && { maxLength: tongue.maxLength }),
+    ...(tongue.speed !== undefined && { speed: tongue.speed }),
+  });
+  withComponent(frog, TORVU_FrogController, {
+    aimLineGraphics: aimLine.getComponent(Graphics),
+    tongueController: frog.getComponent(TORVU_TongueController),
+    ...(data.maxTongueLength !== undefined && { maxTongueLength: data.maxTongueLength }),
+    ...(data.laserAimerMaxLength !== undefined && { laserAimerMaxLength: data.laserAimerMaxLength }),
+  });
+  return frog;
+}
+
+/** A wall block: a rounded stone slab that mirrors the tongue. */
+export function wallNode(name: string, data: WallData): Node {
+  const { width: w, height: h } = data;
+  const result = graphics(name, { x: data.x, y: data.y, width: w, height: h }, (g) => {
+    const r = Math.min(14, w / 2, h / 2);
+    g.drawing.fillStyle(TorvuColors.wall).roundRect(-w / 2, -h / 2, w, h, r).fill();
+    g.drawing
+      .fillStyle(TorvuColors.wallFace)
+      .roundRect(-w / 2 + 5, -h / 2 + 7, w - 10, h - 12, Math.max(r - 4, 2))
+      .fill();
+    const shine = Math.min(10, h / 4);
+    g.drawing
+      .fillStyle(TorvuColors.wallLight)
+      .roundRect(-w / 2 + 10, h / 2 - 10 - shine, Math.max(w - 20, 2), shine, shine / 2)
+      .fill();
+  });
+  result.addComponent(BoxCollider2D).size = { width: w, height: h };
+  result.addComponent(TORVU_WallController);
+  return result;
+}
+
+/** The wing beat and bob of a flying mosquito, drawn on its children so the node itself can move. */
+const flyingClip = new AnimationClip(
+  "fly",
+  0.4,
+  (target, t) => {
+    const phase = (t / 0.4) * Math.PI * 2;
+    const wings = target.getChildByName("Wings");
+    const body = target.getChildByName("Body");
+    wings?.setScale(1, 0.55 + 0.45 * Math.abs(Math.cos(phase * 2)));
+    wings?.setPosition(6, 24 + 6 * Math.sin(phase));
+    body?.setPosition(0, 6 * Math.sin(phase));
+  },
+  true,
+);
+
+export function mosquitoNode(name: string, data: MosquitoData): Node {
+  const result = node(name, { x: data.x, y: data.y, width: 120, height: 100 }, [
+    sprite("Wings", mosquitoWingsFrame, { x: 6, y: 24 }),
+    sprite("Body", mosquitoBodyFrame),
+  ]);
+  const animation = result.addComponent(Animation);
+  animation.clips = [flyingClip];
+  animation.defaultClip = flyingClip;
+  result.addComponent(CircleCollider2D).radius = MOSQUITO_BODY_RADIUS;
+  withComponent(result, TORVU_MosquitoController, {
+    ...(data.radius !== undefined && { collisionRadius: data.radius }),
+    ...(data.patrol !== undefined && { enableHorizontalMovement: true, horizontalSpeed: data.patrol }),
+  });
+  return result;
+}
+
+export function boxNode(name: string, data: BoxData): Node {
+  const size = data.size ?? DEFAULT_BOX_SIZE;
+  const result = sprite(name, boxFrame, { x: data.x, y: data.y, width: size, height: size });
+  result.addComponent(RigidBody2D);
+  const collider = result.addComponent(BoxCollider2D);
+  collider.size = { width: size, height: size };
+  collider.friction = 0.5;
+  withComponent(result, TORVU_BoxController, data.pullForce !== undefined ? { pullForce: data.pullForce } : {});
+  return result;
+}
+
+export function stoneNode(name: string, data: StoneData): Node {
+  const radius = data.radius ?? DEFAULT_STONE_RADIUS;
+  const result = sprite(name, stoneFrame, { x: data.x, y: data.y, width: radius * 2, height: radius * 2 });
+  result.addComponent(RigidBody2D).angularDamping = 0.4;
+  const collider = result.addComponent(CircleCollider2D);
+  collider.radius = radius;
+  collider.friction = 0.6;
+  withComponent(result, TORVU_StoneController, data.pushForce !== undefined ? { pushForce: data.pushForce } : {});
+  return result;
+}
+
+/** The blast: the sticks vanish and a burst swells and fades. */
+const explosionClip = new AnimationClip("explode", 0.5, (target, t) => {
+  const k = t / 0.5;
+  const pic = target.getChildByName("Pic");
+  if (pic) pic.active = k < 0.1;
+  const boom = target.getChildByName("Boom");
+  if (!boom) return;
+  boom.active = true;
+  boom.setScale(0.3 + 1.2 * k, 0.3 + 1.2 * k);
+  const fade = boom.getComponent(UIOpacity);
+  if (fade) fade.opacity = Math.round(255 * (1 - k * k));
+});
+
+export function tntNode(name: string, data: Point): Node {
+  const result = node(name, { x: data.x, y: data.y, ...TNT_SIZE }, [
+    sprite("Pic", tntFrame),
+    sprite("Boom", boomFrame, { active: false, opacity: 255 }),
+  ]);
+  result.addComponent(BoxCollider2D).size = { ...TNT_SIZE };
+  const animation = result.addComponent(Animation);
+  animation.clips = [explosionClip];
+  animation.defaultClip = explosionClip;
+  result.addComponent(TORVU_TNTController);
+  return result;
+}
+
+function tipNode(tip: NonNullable<LevelData["tip"]>): Node {
+  const caption = label("Tip", tip.text, {
+    x: tip.x,
+    y: tip.y,
+    fontSize: 46,
+    bold: true,
+    color: "#ffffff",
+    outline: "#3b7d4f",
+    maxWidth: 760,
+  });
+  return caption;
+}
+
+/** The node tree of one level: walls under "Qiang", then the props, the mosquitoes and the frog. */
+export function buildLevel(data: LevelData): Node {
+  const walls = node(
+    "Qiang",
+    {},
+    data.walls.map((wall, i) => wallNode(numberedName("Wall", i), wall)),
+  );
+  const children = [
+    walls,
+    ...(data.tnts ?? []).map((tnt, i) => tntNode(numberedName("TNT", i), tnt)),
+    ...(data.boxes ?? []).map((box, i) => boxNode(numberedName("Box", i), box)),
+    ...(data.stones ?? []).map((stone, i) => stoneNode(numberedName("Stone", i), stone)),
+    ...data.mosquitoes.map((mosquito, i) => mosquitoNode(numberedName("Mosquito", i), mosquito)),
+    frogNode(data.frog, data.tongue),
+  ];
+  if (data.tip) children.push(tipNode(data.tip));
+  return node(`Level ${data.level}`, {}, children);
+}
+
+export const levelPrefab = (data: LevelData) => new Prefab(`Level ${data.level}`, () => buildLevel(data));
+
+/** `Prefabs/墙壁1`: one wall block of the default size. */
+export const wallPrefab = new Prefab("Wall", () => wallNode("Wall", { x: 0, y: 0, width: 100, height: 100 }));
