@@ -245,8 +245,11 @@ export class Tween<T extends object = object> {
       this.elapsed -= this.total;
       this.player = new Player();
     }
-    this.player.play(root, Math.min(this.elapsed, this.total));
-    if (!this.forever && this.elapsed >= this.total - 1e-9) return this.finish();
+    // Frame steps add up with rounding: a tween that is done within a hair of its end still
+    // plays its end, so its values land exactly and its last calls run.
+    const done = !this.forever && this.elapsed >= this.total - 1e-9;
+    this.player.play(root, done ? this.total : Math.min(this.elapsed, this.total));
+    if (done) return this.finish();
     return true;
   }
 

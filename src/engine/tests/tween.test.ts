@@ -56,4 +56,19 @@ describe("tweens", () => {
     engine.advance(5);
     expect(counts).toHaveLength(2);
   });
+
+  it.each([0.1, 0.2])(
+    "lands on its end and runs its last call when frames add up a hair short of %s s",
+    (duration) => {
+      const target = { x: 0 };
+      let called = 0;
+      tween(target)
+        .to(duration, { x: 1 })
+        .call(() => called++)
+        .start();
+      engine.advance(duration + 1 / 120);
+      expect(target.x).toBe(1);
+      expect(called).toBe(1);
+    },
+  );
 });
