@@ -1,4 +1,13 @@
-import { Color, Component, Graphics, logger, Node, registerComponent, UITransform, type Vec2 } from "../../engine";
+import {
+  Color,
+  Component,
+  Graphics,
+  logger,
+  Node,
+  registerComponent,
+  UITransform,
+  type Vec2,
+} from "../../engine";
 import { nearestWallAlong, toDrawingSpace, type WallHit } from "./geometry";
 import { calculateFullPath } from "./laserPath";
 

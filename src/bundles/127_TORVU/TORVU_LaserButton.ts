@@ -1,4 +1,12 @@
-import { Component, engine, type Label, logger, type Node, NodeEventType, registerComponent } from "../../engine";
+import {
+  Component,
+  engine,
+  type Label,
+  logger,
+  type Node,
+  NodeEventType,
+  registerComponent,
+} from "../../engine";
 import Banner from "../../shell/Banner";
 import { readLaserCount } from "./laserCount";
 import { firstInScene } from "./sceneWalk";
@@ -41,7 +49,9 @@ export class TORVU_LaserButton extends Component {
       return readLaserCount(engine.storage.getItem(LASER_COUNT_KEY));
     }
     this.storeFirstCharge();
-    logger.log(`TORVU_LaserButton: First time (data: ${engine.storage.getItem(LASER_FIRST_TIME_KEY)}), granted 1 laser`);
+    logger.log(
+      `TORVU_LaserButton: First time (data: ${engine.storage.getItem(LASER_FIRST_TIME_KEY)}), granted 1 laser`,
+    );
     return 1;
   }
 

@@ -75,10 +75,14 @@ export class TORVU_MosquitoController extends Component {
     logger.log(`TORVU_MosquitoController: Flying to frog mouth in ${duration.toFixed(2)}s`);
     const position = { x: from.x, y: from.y };
     tween(position)
-      .to(duration, { x: target.x, y: target.y }, {
-        easing: "sineIn",
-        onUpdate: () => this.node?.isValid && this.node.setWorldPosition(position.x, position.y, 0),
-      })
+      .to(
+        duration,
+        { x: target.x, y: target.y },
+        {
+          easing: "sineIn",
+          onUpdate: () => this.node?.isValid && this.node.setWorldPosition(position.x, position.y, 0),
+        },
+      )
       .call(callback)
       .start();
   }

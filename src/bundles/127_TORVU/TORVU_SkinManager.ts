@@ -132,7 +132,9 @@ export class TORVU_SkinManager extends Component {
         continue;
       }
       this._skinNodes.push(skinNode);
-      skinNode.getChildByName("皮肤框")?.on(NodeEventType.TOUCH_END, () => this.onSkinButtonClick(null, String(n)), this);
+      skinNode
+        .getChildByName("皮肤框")
+        ?.on(NodeEventType.TOUCH_END, () => this.onSkinButtonClick(null, String(n)), this);
       const selection = skinNode.getChildByName("选择");
       if (selection) this.selectionNodes.push(selection);
       if (n === 1) continue;

@@ -14,7 +14,8 @@ export class TORVU_StoneController extends Component {
   override onLoad(): void {
     this.collider = this.getComponent(CircleCollider2D);
     this.body = this.getComponent(RigidBody2D);
-    if (!this.collider) logger.warn("TORVU_StoneController: CircleCollider2D component not found, stone may not roll properly");
+    if (!this.collider)
+      logger.warn("TORVU_StoneController: CircleCollider2D component not found, stone may not roll properly");
     if (!this.body) logger.warn("TORVU_StoneController: RigidBody2D component not found");
   }
 

@@ -21,7 +21,9 @@ export class TORVU_TNTController extends Component {
     logger.log("TORVU_TNTController: TNT hit by tongue, exploding");
     const position = this.node.worldPosition;
     this.playExplosion();
-    const mosquitoes = componentsInScene(TORVU_MosquitoController).filter((m) => m.node.isValid && !m.isCaught);
+    const mosquitoes = componentsInScene(TORVU_MosquitoController).filter(
+      (m) => m.node.isValid && !m.isCaught,
+    );
     for (const mosquito of mosquitoes) mosquito.enableGravity();
     logger.log(`TORVU_TNTController: Dropped ${mosquitoes.length} mosquitoes`);
     logger.log(`TORVU_TNTController: Explosion at (${position.x.toFixed(1)}, ${position.y.toFixed(1)})`);

@@ -1,13 +1,21 @@
 import { Color, Component, type Graphics, logger, registerComponent, type Vec2 } from "../../engine";
 import { GameState } from "./GameState";
-import { closestWallAlong, distance, normalized, nodeContains, reflect, toDrawingSpace, type WallHit } from "./geometry";
+import {
+  closestWallAlong,
+  distance,
+  nodeContains,
+  normalized,
+  reflect,
+  toDrawingSpace,
+  type WallHit,
+} from "./geometry";
 import { componentsInScene } from "./sceneWalk";
-import { TongueHitType } from "./TongueHitType";
 import { TORVU_BoxController } from "./TORVU_BoxController";
 import { TORVU_GameManager } from "./TORVU_GameManager";
 import { TORVU_MosquitoController } from "./TORVU_MosquitoController";
 import { TORVU_StoneController } from "./TORVU_StoneController";
 import { TORVU_TNTController } from "./TORVU_TNTController";
+import { TongueHitType } from "./TongueHitType";
 
 /** A corner of the tongue's broken line. */
 export interface PathPoint {
@@ -112,7 +120,10 @@ export class TORVU_TongueController extends Component {
     if (this._isRetracting) return;
     this._isExtending = false;
     this._isRetracting = true;
-    this._trailPathPoints = [...this._pathPoints.map((p) => copy(p.position)), copy(this._currentTipPosition)];
+    this._trailPathPoints = [
+      ...this._pathPoints.map((p) => copy(p.position)),
+      copy(this._currentTipPosition),
+    ];
     const count = this._pathPoints.length;
     if (count >= 2) {
       this._currentTipPosition = copy((this._pathPoints[count - 1] as PathPoint).position);

@@ -1,4 +1,4 @@
-import { Component, instantiate, Label, type Node, type Prefab, registerComponent } from "../../engine";
+import { Component, instantiate, type Label, type Node, type Prefab, registerComponent } from "../../engine";
 import { isLiveInstance } from "./sceneWalk";
 
 const RESULT_PANELS = ["VictoryPanel", "FailurePanel"];

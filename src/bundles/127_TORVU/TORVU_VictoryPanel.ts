@@ -1,8 +1,8 @@
 import { Animation, Component, logger, type Node, registerComponent } from "../../engine";
 import { ProjectEvent, ProjectEventManager } from "../../framework";
 import { LAST_LEVEL } from "./progress";
-import { TITLE, TORVU_GameManager } from "./TORVU_GameManager";
 import { TORVU_AudioManager } from "./TORVU_AudioManager";
+import { TITLE, TORVU_GameManager } from "./TORVU_GameManager";
 import { TORVU_LevelManager } from "./TORVU_LevelManager";
 import { TORVU_UIManager } from "./TORVU_UIManager";
 

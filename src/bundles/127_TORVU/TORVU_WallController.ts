@@ -22,7 +22,8 @@ export class TORVU_WallController extends Component {
       this.getComponent(CircleCollider2D) ??
       this.getComponent(PolygonCollider2D) ??
       this.getComponent(Collider2D);
-    if (this.collider) logger.log(`TORVU_WallController: Auto-detected collider type: ${this.collider.className}`);
+    if (this.collider)
+      logger.log(`TORVU_WallController: Auto-detected collider type: ${this.collider.className}`);
     else logger.warn("TORVU_WallController: No collider found on this node");
   }
 

@@ -67,8 +67,12 @@ function paintFrogEyes(g: VectorDrawing, look: FrogLook): void {
   for (const x of [62, 138]) {
     g.fillStyle(look.shade).circle(x, 136, 27).fill();
     g.fillStyle("#ffffff").circle(x, 138, 20).fill();
-    g.fillStyle(TorvuColors.ink).circle(x + 2, 141, 10).fill();
-    g.fillStyle("#ffffff").circle(x + 5, 145, 3.5).fill();
+    g.fillStyle(TorvuColors.ink)
+      .circle(x + 2, 141, 10)
+      .fill();
+    g.fillStyle("#ffffff")
+      .circle(x + 5, 145, 3.5)
+      .fill();
   }
 }
 
@@ -87,10 +91,16 @@ function paintFrogMarking(g: VectorDrawing, look: FrogLook): void {
       }
       break;
     case "stripes":
-      for (const y of [56, 76, 96]) g.moveTo(70, y).quadraticCurveTo(100, y + 10, 130, y).stroke();
+      for (const y of [56, 76, 96])
+        g.moveTo(70, y)
+          .quadraticCurveTo(100, y + 10, 130, y)
+          .stroke();
       break;
     case "heart":
-      g.moveTo(100, 58).bezierCurveTo(70, 78, 84, 104, 100, 90).bezierCurveTo(116, 104, 130, 78, 100, 58).fill();
+      g.moveTo(100, 58)
+        .bezierCurveTo(70, 78, 84, 104, 100, 90)
+        .bezierCurveTo(116, 104, 130, 78, 100, 58)
+        .fill();
       break;
     case "star":
       star(g, 100, 78, 22, 10);
@@ -160,7 +170,10 @@ export const skinFrames: SpriteFrame[] = FROG_LOOKS.map(
 export const mosquitoBodyFrame = new SpriteFrame("TORVU/蚊子", 120, 90, (g) => {
   g.strokeStyle("#4a3b35", 4);
   g.lineCap = "round";
-  for (const x of [44, 60, 76]) g.moveTo(x, 36).lineTo(x - 10, 10).stroke();
+  for (const x of [44, 60, 76])
+    g.moveTo(x, 36)
+      .lineTo(x - 10, 10)
+      .stroke();
   g.moveTo(22, 50).lineTo(2, 40).stroke();
   g.fillStyle("#6d5a52").ellipse(70, 44, 34, 17).fill();
   g.fillStyle("#3e2f2a");
@@ -210,7 +223,9 @@ export const tntFrame = new SpriteFrame("TORVU/TNT", 100, 110, (g) => {
   g.fillStyle("#00000022").ellipse(50, 6, 44, 6).fill();
   for (const x of [10, 38, 66]) {
     g.fillStyle("#b3261e").roundRect(x, 4, 26, 88, 10).fill();
-    g.fillStyle("#e5483a").roundRect(x + 4, 8, 14, 80, 7).fill();
+    g.fillStyle("#e5483a")
+      .roundRect(x + 4, 8, 14, 80, 7)
+      .fill();
   }
   g.fillStyle("#fff3e0").roundRect(6, 34, 88, 30, 6).fill();
   g.strokeStyle("#3e2b22", 3).roundRect(6, 34, 88, 30, 6).stroke();
@@ -300,7 +315,12 @@ export const starFrame = new SpriteFrame("TORVU/星星", 90, 90, (g) => {
 });
 
 export const lockFrame = new SpriteFrame("TORVU/锁", 70, 80, (g) => {
-  g.strokeStyle("#f3f3f3", 9).moveTo(18, 40).lineTo(18, 56).arc(35, 56, 17, Math.PI, 0, true).lineTo(52, 40).stroke();
+  g.strokeStyle("#f3f3f3", 9)
+    .moveTo(18, 40)
+    .lineTo(18, 56)
+    .arc(35, 56, 17, Math.PI, 0, true)
+    .lineTo(52, 40)
+    .stroke();
   g.fillStyle("#ffd34e").roundRect(6, 2, 58, 44, 10).fill();
   g.fillStyle("#8a5a2b").circle(35, 26, 6).fill();
 });

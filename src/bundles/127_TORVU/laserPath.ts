@@ -37,7 +37,10 @@ export function calculateFullPath(options: LaserPathOptions): Vec2[] {
     travelled += distance(position, hit.point);
     if (travelled >= maxLength) break;
     d = reflect(d, hit.normal);
-    position = { x: hit.point.x + hit.normal.x * RESTART_OFFSET, y: hit.point.y + hit.normal.y * RESTART_OFFSET };
+    position = {
+      x: hit.point.x + hit.normal.x * RESTART_OFFSET,
+      y: hit.point.y + hit.normal.y * RESTART_OFFSET,
+    };
     bounces++;
   }
   return points;

@@ -69,7 +69,8 @@ export function levelDataProblems(value: unknown): string[] {
   if (!optionalList(data.boxes, isPoint)) problems.push("boxes need positions");
   if (!optionalList(data.stones, isPoint)) problems.push("stones need positions");
   if (!optionalList(data.tnts, isPoint)) problems.push("TNT needs positions");
-  if (!Array.isArray(data.solution) || !data.solution.every(isPoint)) problems.push("solution must be points");
+  if (!Array.isArray(data.solution) || !data.solution.every(isPoint))
+    problems.push("solution must be points");
   return problems;
 }
 

@@ -12,7 +12,6 @@ import {
   RigidBody2D,
   sprite,
   UIOpacity,
-
   withComponent,
 } from "../../../engine";
 import {
@@ -88,7 +87,10 @@ export function wallNode(name: string, data: WallData): Node {
   const { width: w, height: h } = data;
   const result = graphics(name, { x: data.x, y: data.y, width: w, height: h }, (g) => {
     const r = Math.min(14, w / 2, h / 2);
-    g.drawing.fillStyle(TorvuColors.wall).roundRect(-w / 2, -h / 2, w, h, r).fill();
+    g.drawing
+      .fillStyle(TorvuColors.wall)
+      .roundRect(-w / 2, -h / 2, w, h, r)
+      .fill();
     g.drawing
       .fillStyle(TorvuColors.wallFace)
       .roundRect(-w / 2 + 5, -h / 2 + 7, w - 10, h - 12, Math.max(r - 4, 2))
@@ -142,7 +144,11 @@ export function boxNode(name: string, data: BoxData): Node {
   const collider = result.addComponent(BoxCollider2D);
   collider.size = { width: size, height: size };
   collider.friction = 0.5;
-  withComponent(result, TORVU_BoxController, data.pullForce !== undefined ? { pullForce: data.pullForce } : {});
+  withComponent(
+    result,
+    TORVU_BoxController,
+    data.pullForce !== undefined ? { pullForce: data.pullForce } : {},
+  );
   return result;
 }
 
@@ -153,7 +159,11 @@ export function stoneNode(name: string, data: StoneData): Node {
   const collider = result.addComponent(CircleCollider2D);
   collider.radius = radius;
   collider.friction = 0.6;
-  withComponent(result, TORVU_StoneController, data.pushForce !== undefined ? { pushForce: data.pushForce } : {});
+  withComponent(
+    result,
+    TORVU_StoneController,
+    data.pushForce !== undefined ? { pushForce: data.pushForce } : {},
+  );
   return result;
 }
 

@@ -2,6 +2,7 @@ import {
   button,
   canvas,
   graphics,
+  Label,
   label,
   type Node,
   node,
@@ -12,7 +13,6 @@ import {
   scene,
   sprite,
   withComponent,
-  Label,
 } from "../../../engine";
 import { Palette, pillButton } from "../../../framework";
 import {
@@ -56,7 +56,9 @@ function background(): Node {
       [460, -1100, 110],
       [440, 1000, 80],
     ] as const) {
-      d.fillStyle(TorvuColors.lilyDark).circle(x, y - 6, r).fill();
+      d.fillStyle(TorvuColors.lilyDark)
+        .circle(x, y - 6, r)
+        .fill();
       d.fillStyle(TorvuColors.lily).circle(x, y, r).fill();
     }
   });
@@ -70,7 +72,13 @@ function topBar(managers: Node): Node[] {
       g.drawing.fillStyle("#2f7d57cc").roundRect(-520, -64, 1040, 128, 64).fill();
     }),
     pause,
-    label("LevelLabel", "关卡 1", { y: 1060, fontSize: 60, bold: true, color: Palette.white, outline: "#1f5c3f" }),
+    label("LevelLabel", "关卡 1", {
+      y: 1060,
+      fontSize: 60,
+      bold: true,
+      color: Palette.white,
+      outline: "#1f5c3f",
+    }),
     node("Lives", { x: 370, y: 1060 }, [
       sprite("Heart", heartFrame, { x: -50 }),
       label("LivesLabel", "5", { x: 40, fontSize: 60, bold: true, color: Palette.white, outline: "#1f5c3f" }),
@@ -109,16 +117,36 @@ function homeScreen(managers: Node): Node {
     height: FROG_HEIGHT * 2.2,
   });
   const mosquito = (x: number, y: number, scale: number) =>
-    node("Mosquito", { x, y, scale }, [sprite("Wings", mosquitoWingsFrame, { x: 6, y: 24 }), sprite("Body", mosquitoBodyFrame)]);
+    node("Mosquito", { x, y, scale }, [
+      sprite("Wings", mosquitoWingsFrame, { x: 6, y: 24 }),
+      sprite("Body", mosquitoBodyFrame),
+    ]);
   const home = node("Home", {}, [
-    label("Title", "Torvula", { y: 720, fontSize: 150, bold: true, color: "#ffffff", outline: "#2f7d57", maxWidth: 900 }),
+    label("Title", "Torvula", {
+      y: 720,
+      fontSize: 150,
+      bold: true,
+      color: "#ffffff",
+      outline: "#2f7d57",
+      maxWidth: 900,
+    }),
     label("Subtitle", "青蛙捕蚊大作战", { y: 560, fontSize: 64, bold: true, color: "#2f7d57" }),
     mosquito(-300, 330, 1.2),
     mosquito(290, 250, 1),
     preview,
     pillButton("开始游戏", "开始游戏", { y: -460, width: 520, height: 150, style: "green" }),
-    onClick(pillButton("设置", "设置", { x: -180, y: -660, width: 300, style: "blue" }), managers, "TORVU_SoundPanel", "openPanel"),
-    onClick(pillButton("皮肤", "皮肤", { x: 180, y: -660, width: 300, style: "orange" }), managers, "TORVU_SkinManager", "openSkinPanel"),
+    onClick(
+      pillButton("设置", "设置", { x: -180, y: -660, width: 300, style: "blue" }),
+      managers,
+      "TORVU_SoundPanel",
+      "openPanel",
+    ),
+    onClick(
+      pillButton("皮肤", "皮肤", { x: 180, y: -660, width: 300, style: "orange" }),
+      managers,
+      "TORVU_SkinManager",
+      "openSkinPanel",
+    ),
     pillButton("ReturnButton", "返回", { x: -400, y: 1060, width: 200, height: 96, style: "grey" }),
   ]);
   // The home controller's own node is the start group, so returning home shows it again.

@@ -6,11 +6,19 @@ import {
   label,
   type Node,
   node,
-
   sprite,
   withComponent,
 } from "../../../engine";
-import { backdrop, board, bodyText, closeButton, Palette, pillButton, titleBar, toggleSwitch } from "../../../framework";
+import {
+  backdrop,
+  board,
+  bodyText,
+  closeButton,
+  Palette,
+  pillButton,
+  titleBar,
+  toggleSwitch,
+} from "../../../framework";
 import {
   crownFrame,
   FROG_HEIGHT,
@@ -64,7 +72,13 @@ export function victoryPanel(): Node {
     withComponent(sprite("Rays", raysFrame, { y: 330 }), TORVU_RotateEffect, { rotationSpeed: 30 }),
     board("Board", { width: 860, height: 900, y: -40 }, [
       frog,
-      label("Label", "真是太棒啦!", { y: 220, fontSize: 76, bold: true, color: Palette.title, outline: "#ffffff" }),
+      label("Label", "真是太棒啦!", {
+        y: 220,
+        fontSize: 76,
+        bold: true,
+        color: Palette.title,
+        outline: "#ffffff",
+      }),
       pillButton("下一关", "下一关", { y: -210, width: 440, style: "green" }),
       pillButton("返回主页", "返回主页", { y: -350, width: 440, style: "blue" }),
     ]),
@@ -134,7 +148,11 @@ function soundRow(name: string, text: string, y: number, managers: Node, handler
   const off = toggleSwitch("Off", false, { x: 170 });
   onClick(on, managers, "TORVU_SoundPanel", handlers[0]);
   onClick(off, managers, "TORVU_SoundPanel", handlers[1]);
-  return node(name, { y }, [label("Label", text, { x: -150, fontSize: 52, bold: true, color: Palette.text }), on, off]);
+  return node(name, { y }, [
+    label("Label", text, { x: -150, fontSize: 52, bold: true, color: Palette.text }),
+    on,
+    off,
+  ]);
 }
 
 export function soundPanel(managers: Node): Node {
@@ -157,33 +175,55 @@ const SKIN_CELL = { width: 190, height: 200 };
 function skinButton(n: number): Node {
   const column = (n - 1) % SKIN_COLUMNS;
   const row = Math.floor((n - 1) / SKIN_COLUMNS);
-  const frame = graphics("皮肤框", { width: 170, height: 180 }, (g) => {
-    g.drawing.fillStyle(Palette.boardEdge).roundRect(-85, -90, 170, 180, 28).fill();
-    g.drawing.fillStyle("#e6f7ec").roundRect(-78, -83, 156, 166, 24).fill();
-  }, [sprite("1", skinFrames[n - 1] ?? null, { width: 140, height: 126 })]);
+  const frame = graphics(
+    "皮肤框",
+    { width: 170, height: 180 },
+    (g) => {
+      g.drawing.fillStyle(Palette.boardEdge).roundRect(-85, -90, 170, 180, 28).fill();
+      g.drawing.fillStyle("#e6f7ec").roundRect(-78, -83, 156, 166, 24).fill();
+    },
+    [sprite("1", skinFrames[n - 1] ?? null, { width: 140, height: 126 })],
+  );
   frame.addComponent(Button);
   const children = [frame, sprite("选择", tickFrame, { x: 58, y: -62 })];
   if (n > 1) {
     children.push(
-      graphics("解锁遮罩", { width: 170, height: 180 }, (g) => {
-        g.drawing.fillStyle("#1d223399").roundRect(-85, -90, 170, 180, 28).fill();
-      }, [sprite("Lock", lockFrame, { y: 14 }), sprite("Video", videoMarkFrame, { y: -52 })]),
+      graphics(
+        "解锁遮罩",
+        { width: 170, height: 180 },
+        (g) => {
+          g.drawing.fillStyle("#1d223399").roundRect(-85, -90, 170, 180, 28).fill();
+        },
+        [sprite("Lock", lockFrame, { y: 14 }), sprite("Video", videoMarkFrame, { y: -52 })],
+      ),
     );
   }
-  return node(String(n), {
-    x: (column - (SKIN_COLUMNS - 1) / 2) * SKIN_CELL.width,
-    y: (1 - row) * SKIN_CELL.height,
-  }, children);
+  return node(
+    String(n),
+    {
+      x: (column - (SKIN_COLUMNS - 1) / 2) * SKIN_CELL.width,
+      y: (1 - row) * SKIN_CELL.height,
+    },
+    children,
+  );
 }
 
 export function skinPanel(managers: Node): Node {
-  const buttons = node("SkinButtons", { y: -20 }, Array.from({ length: 12 }, (_, i) => skinButton(i + 1)));
+  const buttons = node(
+    "SkinButtons",
+    { y: -20 },
+    Array.from({ length: 12 }, (_, i) => skinButton(i + 1)),
+  );
   const result = node("皮肤背景", {}, [
     backdrop("Bg"),
     board("Board", { width: 900, height: 900 }, [
       titleBar("Title", "皮肤", { y: 440 }),
       buttons,
-      bodyText("Hint", "看视频解锁新皮肤，点一下即可穿上", { y: -360, fontSize: 36, color: Palette.textMuted }),
+      bodyText("Hint", "看视频解锁新皮肤，点一下即可穿上", {
+        y: -360,
+        fontSize: 36,
+        color: Palette.textMuted,
+      }),
       closeButton("关闭", { x: 400, y: 400 }),
     ]),
   ]);

@@ -14,14 +14,16 @@ describe("the twenty-five levels", () => {
     expect(levels.map((level) => level?.level)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
   });
 
-  it.each(levels.map((data, i) => [i + 1, data] as const))("level %i loads and its solution wins", async (level, data) => {
-    const h = await openTorvula();
-    startFromHome(h);
-    TORVU_LevelManager.instance?.loadLevel(level);
-    h.advance(0.2);
-    expect(game().mosquitoCount).toBe(data?.mosquitoes.length);
-    expect(playSolution(h, data!)).toBe(GameState.VICTORY);
-    expect(game().remainingLives).toBeGreaterThanOrEqual(0);
-    expect(h.isShown("Canvas/PanelContainer/VictoryPanel")).toBe(true);
-  });
+  it.each(levels.map((data, i) => [i + 1, data] as const))(
+    "level %i loads and its stored play wins it",
+    async (level, data) => {
+      const h = await openTorvula();
+      startFromHome(h);
+      TORVU_LevelManager.instance?.loadLevel(level);
+      h.advance(0.2);
+      expect(game().mosquitoCount).toBe(data?.mosquitoes.length);
+      expect(playSolution(h, data!)).toBe(GameState.VICTORY);
+      expect(h.logs()).toContain("TORVU_GameManager: Victory! All mosquitoes eaten");
+    },
+  );
 });

@@ -3,9 +3,11 @@ import type { Harness } from "../../../engine/testing/Harness";
 import { type BoxOptions, bootBox } from "../../testing/bootBox";
 import { GameState } from "../GameState";
 import type { LevelData } from "../levels/levelData";
-import { TORVU_GameManager } from "../TORVU_GameManager";
-import { TORVU_TongueController } from "../TORVU_TongueController";
+import { levelPrefab } from "../prefabs/levelPrefab";
 import { firstInScene } from "../sceneWalk";
+import { TORVU_GameManager } from "../TORVU_GameManager";
+import { TORVU_LevelManager } from "../TORVU_LevelManager";
+import { TORVU_TongueController } from "../TORVU_TongueController";
 
 /** The level container stands at the canvas centre: level units plus this are world units. */
 export const LEVEL_ORIGIN = { x: 540, y: 1170 };
@@ -54,3 +56,37 @@ export function playSolution(h: Harness, data: LevelData): GameState {
   h.advance(2);
   return game().gameState;
 }
+
+/** The pond's border walls, for fixture levels. */
+export const BORDER_WALLS = [
+  { x: -520, y: -60, width: 40, height: 1880 },
+  { x: 520, y: -60, width: 40, height: 1880 },
+  { x: 0, y: 860, width: 1080, height: 40 },
+  { x: 0, y: -980, width: 1080, height: 40 },
+];
+
+/** A small level for a test: the frog at the bottom, the border walls, and what the test adds. */
+export function fixtureLevel(extra: Partial<LevelData>): LevelData {
+  return {
+    level: 1,
+    tongue: { maxLength: 1000, speed: 1000 },
+    frog: { x: 0, y: -880 },
+    walls: BORDER_WALLS,
+    mosquitoes: [{ x: 0, y: 0, radius: 70 }],
+    solution: [],
+    ...extra,
+  };
+}
+
+/** Puts fixture levels in place of the first levels of the game. */
+export function useLevels(...fixtures: LevelData[]): void {
+  const levels = TORVU_LevelManager.instance;
+  if (!levels) throw new Error("no level manager");
+  levels.levelPrefabs = [...levels.levelPrefabs];
+  fixtures.forEach((fixture, i) => {
+    levels.levelPrefabs[i] = levelPrefab({ ...fixture, level: i + 1 });
+  });
+}
+
+/** The mouth of the frog of fixture levels, in level units. */
+export const MOUTH = { x: 0, y: -830 };
