@@ -12,6 +12,8 @@ export const NodeEventType = {
   TOUCH_MOVE: "touch-move",
   TOUCH_END: "touch-end",
   TOUCH_CANCEL: "touch-cancel",
+  MOUSE_DOWN: "mouse-down",
+  MOUSE_WHEEL: "mouse-wheel",
   CLICK: "click",
   ACTIVE_CHANGED: "active-changed",
   CHILD_ADDED: "child-added",

@@ -17,7 +17,19 @@ export { Director, type SceneDefinition } from "./Director";
 export { type BootOptions, engine, FIXED_STEP, PLATFORMS, type PlatformId } from "./Engine";
 export { EventTarget } from "./EventTarget";
 export { createHttpRequest, type HostHttpRequest } from "./http";
-export { EventTouch, hitTest, input, type TouchType } from "./input";
+export {
+  EventKeyboard,
+  EventMouse,
+  EventTouch,
+  hitTest,
+  input,
+  KeyCode,
+  type KeyType,
+  MouseButton,
+  type MouseType,
+  type Touch,
+  type TouchType,
+} from "./input";
 export { findNode, nodeText } from "./inspect";
 export { instantiate } from "./instantiate";
 export { logger } from "./log";

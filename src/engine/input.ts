@@ -8,6 +8,8 @@ import { Mask } from "./ui/Mask";
 import { UITransform } from "./ui/UITransform";
 
 export type TouchType = "touch-start" | "touch-move" | "touch-end" | "touch-cancel";
+export type MouseType = "mouse-down" | "mouse-wheel";
+export type KeyType = "key-down";
 
 const TOUCH_TYPES: readonly TouchType[] = [
   NodeEventType.TOUCH_START,
@@ -15,6 +17,15 @@ const TOUCH_TYPES: readonly TouchType[] = [
   NodeEventType.TOUCH_END,
   NodeEventType.TOUCH_CANCEL,
 ];
+
+const MOUSE_TYPES: readonly MouseType[] = [NodeEventType.MOUSE_DOWN, NodeEventType.MOUSE_WHEEL];
+
+/** One finger (or the pressed mouse) on the screen. */
+export interface Touch {
+  readonly id: number;
+  getUILocation(): Vec2;
+  getLocation(): Vec2;
+}
 
 /** One touch event. Locations are world positions on the design canvas (y up). */
 export class EventTouch {
@@ -28,7 +39,13 @@ export class EventTouch {
     private readonly location: Vec2,
     private readonly previous: Vec2,
     private readonly startLocation: Vec2,
+    private readonly touches: readonly Touch[] = [],
   ) {}
+
+  /** Every finger on the screen at this event, this one included (two for a pinch). */
+  getTouches(): Touch[] {
+    return [...this.touches];
+  }
 
   getUILocation(): Vec2 {
     return { ...this.location };
@@ -63,17 +80,75 @@ export class EventTouch {
   }
 }
 
+/**
+ * A mouse press (any button) or a wheel turn at a point. Like a touch it goes to the
+ * topmost touchable node there and bubbles to its ancestors until one stops it.
+ */
+export class EventMouse {
+  propagationStopped = false;
+  currentTarget: Node | null = null;
+
+  constructor(
+    readonly type: MouseType,
+    readonly target: Node | null,
+    private readonly location: Vec2,
+    /** 0 left, 1 middle, 2 right. */
+    private readonly button: number,
+    /** Positive when the wheel turns away from the user. */
+    private readonly scrollY: number,
+  ) {}
+
+  getUILocation(): Vec2 {
+    return { ...this.location };
+  }
+
+  getLocation(): Vec2 {
+    return { ...this.location };
+  }
+
+  getButton(): number {
+    return this.button;
+  }
+
+  getScrollY(): number {
+    return this.scrollY;
+  }
+
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+}
+
+const LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
+type CharsOf<S extends string> = S extends `${infer Head}${infer Rest}` ? Head | CharsOf<Rest> : never;
+
+/** Codes of the letter keys (KeyCode.KEY_W), as `EventKeyboard.keyCode` gives them. */
+export const KeyCode = Object.fromEntries(
+  [...LETTERS].map((letter) => [`KEY_${letter}`, letter.charCodeAt(0)]),
+) as Record<`KEY_${CharsOf<typeof LETTERS>}`, number>;
+
+/** A key press; letter keys carry their upper-case character code. */
+export class EventKeyboard {
+  readonly type: KeyType = "key-down";
+  constructor(readonly keyCode: number) {}
+}
+
+export const MouseButton = { LEFT: 0, MIDDLE: 1, RIGHT: 2 } as const;
+
 interface Capture {
   target: Node | null;
+  /** Where the touch is now. */
+  location: Vec2;
   start: Vec2;
   previous: Vec2;
   /** The start was swallowed by a node, so screen-wide listeners never see this touch. */
   swallowed: boolean;
 }
 
-/** Whether a node takes part in hit testing: it listens for touches or blocks them. */
+/** Whether a node takes part in hit testing: it listens for touches or the mouse, or blocks them. */
 function isTouchable(node: Node): boolean {
   if (TOUCH_TYPES.some((type) => node.hasEventListener(type))) return true;
+  if (MOUSE_TYPES.some((type) => node.hasEventListener(type))) return true;
   const blocker = node.getComponent(BlockInputEvents);
   return blocker?.enabledInHierarchy ?? false;
 }
@@ -126,24 +201,27 @@ class InputSystem {
   readonly screen = new EventTarget();
   private captures = new Map<number, Capture>();
 
-  on(type: TouchType, callback: (event: EventTouch) => void, target?: unknown): void {
+  on(type: TouchType, callback: (event: EventTouch) => void, target?: unknown): void;
+  on(type: MouseType, callback: (event: EventMouse) => void, target?: unknown): void;
+  on(type: KeyType, callback: (event: EventKeyboard) => void, target?: unknown): void;
+  on(type: string, callback: (event: never) => void, target?: unknown): void {
     this.screen.on(type, callback, target);
   }
 
-  off(type: TouchType, callback?: (event: EventTouch) => void, target?: unknown): void {
+  off(type: TouchType | MouseType | KeyType, callback?: (event: never) => void, target?: unknown): void {
     this.screen.off(type, callback, target);
   }
 
   reset(): void {
     this.captures.clear();
     this.screen.targetOff(undefined);
-    for (const type of TOUCH_TYPES) this.screen.off(type);
+    for (const type of [...TOUCH_TYPES, ...MOUSE_TYPES, "key-down"]) this.screen.off(type);
   }
 
   touchStart(id: number, x: number, y: number): void {
     const point = { x, y };
     const target = hitTest(point);
-    const capture: Capture = { target, start: point, previous: point, swallowed: false };
+    const capture: Capture = { target, location: point, start: point, previous: point, swallowed: false };
     this.captures.set(id, capture);
     capture.swallowed = this.dispatch("touch-start", id, point, capture);
   }
@@ -151,19 +229,51 @@ class InputSystem {
   touchMove(id: number, x: number, y: number): void {
     const capture = this.captures.get(id);
     if (!capture) return;
+    capture.location = { x, y };
     this.dispatch("touch-move", id, { x, y }, capture);
   }
 
   touchEnd(id: number, x: number, y: number, cancelled = false): void {
     const capture = this.captures.get(id);
     if (!capture) return;
+    capture.location = { x, y };
+    const touches = this.touchesDown();
     this.captures.delete(id);
-    this.dispatch(cancelled ? "touch-cancel" : "touch-end", id, { x, y }, capture);
+    this.dispatch(cancelled ? "touch-cancel" : "touch-end", id, { x, y }, capture, touches);
+  }
+
+  /** A mouse button pressed at a point (the left button's touch comes separately). */
+  mouseDown(x: number, y: number, button: number): void {
+    this.dispatchMouse(new EventMouse("mouse-down", hitTest({ x, y }), { x, y }, button, 0));
+  }
+
+  /** A wheel turn at a point; `scrollY` is positive away from the user. */
+  wheel(x: number, y: number, scrollY: number): void {
+    this.dispatchMouse(new EventMouse("mouse-wheel", hitTest({ x, y }), { x, y }, -1, scrollY));
+  }
+
+  /** A key press; screen-wide listeners hear it. */
+  keyDown(keyCode: number): void {
+    const event = new EventKeyboard(keyCode);
+    runtime.pass(() => this.screen.emit(event.type, event));
+  }
+
+  private touchesDown(): Touch[] {
+    return [...this.captures].map(([id, capture]) => {
+      const location = { ...capture.location };
+      return { id, getUILocation: () => ({ ...location }), getLocation: () => ({ ...location }) };
+    });
   }
 
   /** Sends the event to the captured node and its ancestors; true when it was swallowed. */
-  private dispatch(type: TouchType, id: number, point: Vec2, capture: Capture): boolean {
-    const event = new EventTouch(type, id, capture.target, point, capture.previous, capture.start);
+  private dispatch(
+    type: TouchType,
+    id: number,
+    point: Vec2,
+    capture: Capture,
+    touches = this.touchesDown(),
+  ): boolean {
+    const event = new EventTouch(type, id, capture.target, point, capture.previous, capture.start, touches);
     capture.previous = point;
     return runtime.pass(() => {
       for (let node = capture.target; node && !event.propagationStopped; node = node.parent) {
@@ -177,6 +287,19 @@ class InputSystem {
         this.screen.emit(type, event);
       }
       return swallowed;
+    });
+  }
+
+  private dispatchMouse(event: EventMouse): void {
+    runtime.pass(() => {
+      for (let node = event.target; node && !event.propagationStopped; node = node.parent) {
+        if (!node.isValid) break;
+        event.currentTarget = node;
+        node.emit(event.type, event);
+      }
+      if (event.propagationStopped) return;
+      event.currentTarget = null;
+      this.screen.emit(event.type, event);
     });
   }
 }

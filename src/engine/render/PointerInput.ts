@@ -2,13 +2,22 @@ import { engine } from "../Engine";
 import { input } from "../input";
 import { clientToDesign, type ViewFit } from "./fit";
 
+/** DOM wheel deltas come in pixels, lines or pages; the engine takes about 120 per notch. */
+const WHEEL_UNITS = [1, 40, 800];
+
 /**
  * Turns the canvas's pointer events (mouse, pen and every finger of a multi-touch, told
- * apart by pointer id) into engine touches at design positions. Returns a detach function.
+ * apart by pointer id) into engine touches at design positions, mouse presses and wheel
+ * turns into mouse events, and the window's key presses into key events. Returns a detach
+ * function.
  */
 export function attachPointerInput(canvas: HTMLCanvasElement, currentFit: () => ViewFit): () => void {
   const at = (event: PointerEvent) => clientToDesign(currentFit(), event.clientX, event.clientY);
   const down = (event: PointerEvent) => {
+    if (event.pointerType === "mouse") {
+      const p = at(event);
+      engine.callFromHost(() => input.mouseDown(p.x, p.y, event.button));
+    }
     if (event.button > 0) return;
     event.preventDefault();
     canvas.setPointerCapture?.(event.pointerId);
@@ -27,14 +36,32 @@ export function attachPointerInput(canvas: HTMLCanvasElement, currentFit: () => 
     const p = at(event);
     engine.callFromHost(() => input.touchEnd(event.pointerId, p.x, p.y, true));
   };
-  const listeners: [string, (event: PointerEvent) => void][] = [
+  const wheel = (event: WheelEvent) => {
+    event.preventDefault();
+    const p = clientToDesign(currentFit(), event.clientX, event.clientY);
+    const scrollY = -event.deltaY * (WHEEL_UNITS[event.deltaMode] ?? 1);
+    engine.callFromHost(() => input.wheel(p.x, p.y, scrollY));
+  };
+  const key = (event: KeyboardEvent) => {
+    const code = event.key.length === 1 ? event.key.toUpperCase().charCodeAt(0) : event.keyCode;
+    engine.callFromHost(() => input.keyDown(code));
+  };
+  const noMenu = (event: Event) => event.preventDefault();
+  const listeners: [string, (event: never) => void][] = [
     ["pointerdown", down],
     ["pointermove", move],
     ["pointerup", up],
     ["pointercancel", cancel],
+    ["wheel", wheel],
+    ["contextmenu", noMenu],
   ];
-  for (const [type, listener] of listeners) canvas.addEventListener(type, listener as EventListener);
+  for (const [type, listener] of listeners) {
+    canvas.addEventListener(type, listener as EventListener, { passive: false });
+  }
+  const page = canvas.ownerDocument.defaultView;
+  page?.addEventListener("keydown", key);
   return () => {
     for (const [type, listener] of listeners) canvas.removeEventListener(type, listener as EventListener);
+    page?.removeEventListener("keydown", key);
   };
 }

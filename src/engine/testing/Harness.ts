@@ -112,6 +112,24 @@ export class Harness {
     input.touchEnd(id, last.x, last.y);
   }
 
+  /**
+   * Two fingers pressed `fromGap` apart, side by side around `center`, spread (or closed) to
+   * `toGap` in `steps` moves of both fingers, then lifted.
+   */
+  pinch(center: Vec2, fromGap: number, toGap: number, steps = 5): void {
+    const [left, right] = [this.nextTouchId++, this.nextTouchId++];
+    const { x, y } = center;
+    input.touchStart(left, x - fromGap / 2, y);
+    input.touchStart(right, x + fromGap / 2, y);
+    for (let i = 1; i <= steps; i++) {
+      const gap = fromGap + ((toGap - fromGap) * i) / steps;
+      input.touchMove(left, x - gap / 2, y);
+      input.touchMove(right, x + gap / 2, y);
+    }
+    input.touchEnd(right, x + toGap / 2, y);
+    input.touchEnd(left, x - toGap / 2, y);
+  }
+
   advance(seconds: number): void {
     engine.advance(seconds);
   }

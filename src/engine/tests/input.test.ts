@@ -5,8 +5,13 @@ import {
   button,
   Component,
   canvas,
+  type EventKeyboard,
+  type EventMouse,
+  type EventTouch,
   engine,
   input,
+  KeyCode,
+  MouseButton,
   Node,
   NodeEventType,
   registerComponent,
@@ -87,5 +92,80 @@ describe("touch dispatch", () => {
     const start = h.centerOf(h.get("Canvas/Play"));
     h.drag(start, [{ x: start.x + 400, y: start.y }], 3);
     expect(clicks).toEqual([]);
+  });
+});
+
+describe("multi-touch, mouse and keys", () => {
+  let h: Harness;
+  let pad: Node;
+  beforeEach(() => {
+    h = new Harness();
+    const root = canvas();
+    pad = new Node("pad");
+    pad.setParent(root);
+    pad.addComponent("UITransform");
+    engine.director.registerScene({ name: "M", build: () => scene("M", [root]) });
+    engine.director.loadScene("M");
+    h.advance(1 / 60);
+  });
+
+  it("every touch event lists the fingers on the screen, the lifting one included", () => {
+    const counts: string[] = [];
+    for (const type of ["touch-start", "touch-move", "touch-end"] as const) {
+      pad.on(type, (event: EventTouch) => counts.push(`${type}:${event.getTouches().length}`));
+    }
+    const { x, y } = h.centerOf(pad);
+    h.pinch({ x, y }, 40, 80, 1);
+    expect(counts).toEqual([
+      "touch-start:1",
+      "touch-start:2",
+      "touch-move:2",
+      "touch-move:2",
+      "touch-end:2",
+      "touch-end:1",
+    ]);
+  });
+
+  it("a pinch reports where each finger is now", () => {
+    const gaps: number[] = [];
+    pad.on("touch-move", (event: EventTouch) => {
+      const [a, b] = event.getTouches().map((touch) => touch.getUILocation().x);
+      if (a !== undefined && b !== undefined) gaps.push(Math.abs(b - a));
+    });
+    h.pinch(h.centerOf(pad), 40, 100, 3);
+    // Each step moves the left finger, then the right one.
+    expect(gaps).toEqual([50, 60, 70, 80, 90, 100]);
+  });
+
+  it.each([
+    ["mouse-down", () => input.mouseDown(540, 1170, MouseButton.RIGHT), (e: EventMouse) => e.getButton(), 2],
+    ["mouse-wheel", () => input.wheel(540, 1170, 120), (e: EventMouse) => e.getScrollY(), 120],
+  ] as const)(
+    "%s goes to the node under the point, bubbles, and can be stopped",
+    (type, send, read, value) => {
+      const seen: unknown[] = [];
+      const child = new Node("child");
+      child.setParent(pad);
+      child.addComponent("UITransform");
+      child.on(type, (event: EventMouse) => seen.push(["child", read(event)]));
+      pad.on(type, (event: EventMouse) => {
+        seen.push(["pad", read(event)]);
+        event.stopPropagation();
+      });
+      input.on(type, () => seen.push("screen"));
+      send();
+      expect(seen).toEqual([
+        ["child", value],
+        ["pad", value],
+      ]);
+    },
+  );
+
+  it("key presses reach screen-wide listeners with the letter's code", () => {
+    const keys: number[] = [];
+    input.on("key-down", (event: EventKeyboard) => keys.push(event.keyCode));
+    input.keyDown(KeyCode.KEY_W);
+    input.keyDown("M".charCodeAt(0));
+    expect(keys).toEqual([87, 77]);
   });
 });
