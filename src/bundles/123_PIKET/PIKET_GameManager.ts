@@ -1,0 +1,391 @@
+import {
+  type AudioClip,
+  AudioSource,
+  Component,
+  engine,
+  instantiate,
+  type JsonAsset,
+  Label,
+  logger,
+  type Node,
+  type Prefab,
+  registerComponent,
+  Sprite,
+  type SpriteFrame,
+  type Tween,
+  tween,
+  UIOpacity,
+} from "../../engine";
+import {
+  AudioManager,
+  BundleManager,
+  Panel,
+  ProjectEvent,
+  ProjectEventManager,
+  UIManager,
+} from "../../framework";
+import Banner from "../../shell/Banner";
+import { generateRandomArrows, validateMap } from "./fallbackBoard";
+import {
+  BoardMap,
+  type Cell,
+  type Heading,
+  isBoardCleared,
+  isPathClear,
+  type LevelLayout,
+  levelAssetPath,
+  occupiedCells,
+  type PlacedArrow,
+  placeLevelArrows,
+  createArrow as placeOnMap,
+  printCurrentMapState,
+  readLevel,
+  reportLevelLoadError,
+  type Segment,
+  sameCell,
+} from "./logic";
+import { PIKET_Arrows } from "./PIKET_Arrows";
+import { PIKET_GameData } from "./PIKET_GameData";
+
+export const BUNDLE_NAME = "123_PIKET";
+export const LEVEL_LOADED = "level-loaded";
+export const MAX_SCENE = 50;
+const MAX_HP = 3;
+const SAVE_SECONDS = 5;
+const WIN_PANEL_DELAY = 2;
+const PANEL_SECONDS = 0.4;
+
+/** The paths of the interface, under `Bg`. */
+export const UI = {
+  level: "UI/关卡数",
+  hearts: "UI/爱心",
+  settings: "UI/设置面板",
+  revive: "UI/复活界面",
+  win: "UI/通关界面",
+  redFlash: "下底色/红色特效",
+} as const;
+
+/** Debug hooks the board puts on the global object once a level file has been laid out. */
+interface DebugHooks {
+  debugMap: () => void;
+  reinitGame: () => void;
+  nextLevel: () => void;
+}
+
+/**
+ * Runs one level of the arrow puzzle: reads the level file, lays out the dots and the
+ * arrows, keeps the occupancy map, decides every tap with the clear-path rule, counts
+ * hearts, detects the cleared board and answers the scene's buttons.
+ */
+export class PIKET_GameManager extends Component {
+  static Instance: PIKET_GameManager | null = null;
+
+  /** Clip 0 on a clear tap, clip 1 on a blocked one. */
+  Audios: AudioClip[] = [];
+  GameNode: Node | null = null;
+  dot: Prefab | null = null;
+  ArrowsPre: Prefab | null = null;
+  Bg: Node | null = null;
+  /** A full heart and a lost (grey) one. */
+  heartFrames: { full: SpriteFrame | null; grey: SpriteFrame | null } = { full: null, grey: null };
+
+  Scenes = -1;
+  width = 8;
+  height = 12;
+  gridSize = 50;
+  gridOrigin: Cell = { x: 0, y: 0 };
+  arrows: PIKET_Arrows[] = [];
+  GameOver = false;
+  MaxScene = MAX_SCENE;
+  HP = MAX_HP;
+  tw: Tween | null = null;
+
+  private board = new BoardMap(this.width, this.height);
+  private audioSource: AudioSource | null = null;
+  private debugHooks: DebugHooks | null = null;
+
+  /** Occupancy by [x][y]: 0 free, 1 occupied. */
+  get MapData(): number[][] {
+    return this.board.MapData;
+  }
+
+  override onLoad(): void {
+    PIKET_GameManager.Instance = this;
+  }
+
+  override start(): void {
+    ProjectEventManager.emit(ProjectEvent.游戏开始, "");
+    if (this.Scenes === -1) this.Scenes = PIKET_GameData.Instance.Scene;
+    const level = this.ui(UI.level)?.getComponent(Label);
+    if (level) level.string = `关卡${this.Scenes}`;
+    this.loadLevel(this.Scenes);
+    this.audioSource = this.getComponent(AudioSource);
+    this.schedule(() => PIKET_GameData.DateSave(), SAVE_SECONDS);
+  }
+
+  override onDestroy(): void {
+    if (PIKET_GameManager.Instance === this) PIKET_GameManager.Instance = null;
+    this.removeDebugHooks();
+  }
+
+  loadLevel(level: number): void {
+    const bundle = BundleManager.GetBundle(BUNDLE_NAME);
+    if (!bundle) {
+      reportLevelLoadError(level, new Error(`bundle ${BUNDLE_NAME} is not loaded`));
+      this.buildFallbackBoard();
+      return;
+    }
+    bundle.load<JsonAsset>(levelAssetPath(level), (error, asset) => {
+      if (!this.isValid) return;
+      if (error || !asset) {
+        reportLevelLoadError(level, error);
+        this.buildFallbackBoard();
+        return;
+      }
+      logger.log("完成场景数据读取");
+      const layout = readLevel(level, asset.json);
+      if (layout) this.setupLevel(layout);
+      else this.buildFallbackBoard();
+    });
+  }
+
+  setupLevel(level: LevelLayout): void {
+    this.resize(level.width, level.height);
+    this.generateGridDots();
+    placeLevelArrows(this.board, level.records, (placed) => this.spawnPiece(placed));
+    this.installDebugHooks();
+    this.announceLayout();
+  }
+
+  generateGridDots(): void {
+    const holder = this.GameNode;
+    if (!holder) return;
+    for (const child of [...holder.children]) child.destroy();
+    if (!this.dot) return;
+    for (let x = 0; x < this.width; x++) {
+      for (let y = 0; y < this.height; y++) {
+        const dot = instantiate(this.dot);
+        dot.setParent(holder);
+        const centre = this.cellCentre({ x, y });
+        dot.setPosition(centre.x, centre.y);
+      }
+    }
+  }
+
+  createArrow(x: number, y: number, heading: Heading, partsList: Segment[]): void {
+    const placed = placeOnMap(this.board, { x, y }, heading, partsList);
+    if (placed) this.spawnPiece(placed);
+  }
+
+  updateMapDataWithArrow(x: number, y: number, heading: Heading, partsList: Segment[], value: 0 | 1): void {
+    this.board.mark(this.calculateArrowNodePositions(x, y, heading, partsList), value);
+  }
+
+  calculateArrowNodePositions(x: number, y: number, heading: Heading, partsList: Segment[]): Cell[] {
+    return occupiedCells({ x, y }, heading, partsList, this.board);
+  }
+
+  checkArrowCanMove(x: number, y: number, heading: Heading): boolean {
+    const arrow = this.findArrowAtPosition(x, y);
+    if (!arrow) return false;
+    const tail = arrow.nodeGridPositions[arrow.nodeGridPositions.length - 1];
+    return isPathClear(this.board, { head: { x, y }, heading, tail });
+  }
+
+  findArrowAtPosition(x: number, y: number): PIKET_Arrows | undefined {
+    return this.arrows.find((arrow) => sameCell(arrow.gridPosition, { x, y }));
+  }
+
+  checkGameEnd(): boolean {
+    if (this.GameOver || !isBoardCleared(this.board)) return false;
+    logger.log("恭喜！游戏完成！");
+    this.GameOver = true;
+    this.scheduleOnce(() => {
+      ProjectEventManager.emit(ProjectEvent.游戏结束, "");
+      const win = this.ui(UI.win);
+      if (win) this.OpenOrExitUI(win);
+    }, WIN_PANEL_DELAY);
+    return true;
+  }
+
+  SubHp(): void {
+    this.HP--;
+    if (this.HP > 0) {
+      this.ShowHp();
+      return;
+    }
+    const revive = this.ui(UI.revive);
+    if (revive) this.OpenOrExitUI(revive);
+  }
+
+  /** Heart i is grey exactly when `HP` ≤ i. */
+  ShowHp(): void {
+    const hearts = this.ui(UI.hearts)?.children ?? [];
+    hearts.slice(0, MAX_HP).forEach((heart, i) => {
+      const sprite = heart.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = this.HP <= i ? this.heartFrames.grey : this.heartFrames.full;
+    });
+  }
+
+  /** The background flashes red: up in 0.6 s, held 0.4 s, down in 0.6 s. Flashes may overlap. */
+  RedHpEffect(): void {
+    const flash = this.ui(UI.redFlash)?.getComponent(UIOpacity);
+    if (!flash) return;
+    tween(flash).to(0.6, { opacity: 120 }).delay(0.4).to(0.6, { opacity: 0 }).start();
+  }
+
+  PlayAudio(index: number): void {
+    const clip = this.Audios[index];
+    if (clip && AudioManager.SoundOn) this.audioSource?.playOneShot(clip);
+  }
+
+  /** Opens (or closes) a panel with its "面板" scaling in (or out); one panel animation at a time. */
+  OpenOrExitUI(panel: Node, open = true): void {
+    this.tw?.stop();
+    if (open) panel.active = true;
+    const face = panel.getChildByName("面板");
+    if (!face) {
+      panel.active = open;
+      return;
+    }
+    const [from, to] = open ? [0, 1] : [1, 0];
+    face.setScale(from, from);
+    this.tw = tween(face)
+      .to(PANEL_SECONDS, { scale: { x: to, y: to, z: 1 } }, { easing: open ? "backOut" : "backIn" })
+      .call(() => {
+        if (!open) panel.active = false;
+      })
+      .start();
+  }
+
+  /** The handler of every button of the scene, by the clicked node's name. */
+  OnButtomClick(event: { target: Node | null }): void {
+    switch (event.target?.name) {
+      case "设置":
+        this.openUI(UI.settings);
+        break;
+      case "关闭设置面板":
+        this.closeUI(UI.settings);
+        break;
+      case "复活":
+        Banner.Instance.ShowVideoAd(() => this.closeUI(UI.revive));
+        break;
+      case "返回主页":
+        UIManager.ShowPanel(Panel.ReturnPanel);
+        break;
+      case "重新开始":
+        this.reloadScene();
+        break;
+      case "下一关":
+        this.advanceLevel();
+        break;
+    }
+  }
+
+  /** Where a cell's centre lies in `GameNode`'s space (fractional cells lie between). */
+  cellCentre(cell: { x: number; y: number }): { x: number; y: number } {
+    return { x: this.gridOrigin.x + cell.x * this.gridSize, y: this.gridOrigin.y + cell.y * this.gridSize };
+  }
+
+  /** The map and every piece's head, to the log. */
+  printCurrentMapState(): void {
+    printCurrentMapState(this.board, this.arrows);
+  }
+
+  private resize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+    this.gridOrigin = {
+      x: (-width * this.gridSize) / 2 + this.gridSize / 2,
+      y: (-height * this.gridSize) / 2 + this.gridSize / 2,
+    };
+    this.board = new BoardMap(width, height);
+    this.arrows = [];
+  }
+
+  private spawnPiece(placed: PlacedArrow): void {
+    if (!this.ArrowsPre || !this.GameNode) return;
+    const piece = instantiate(this.ArrowsPre);
+    piece.setParent(this.GameNode);
+    const arrow = piece.getComponent(PIKET_Arrows);
+    if (!arrow) return;
+    arrow.init(placed.direction, placed.gridPosition, placed.partsList, this);
+    this.arrows.push(arrow);
+  }
+
+  /** A board for a level that cannot be read: the current size, up to ten random arrows. */
+  private buildFallbackBoard(): void {
+    this.resize(this.width, this.height);
+    logger.log("清空地图数据完成");
+    this.generateGridDots();
+    generateRandomArrows({
+      board: this.board,
+      random: () => engine.randomValue(),
+      place: (head, heading, parts) => this.createArrow(head.x, head.y, heading, parts),
+    });
+    validateMap(
+      this.board,
+      this.arrows.map((arrow) => arrow.gridPosition),
+    );
+    this.printCurrentMapState();
+    this.announceLayout();
+  }
+
+  private announceLayout(): void {
+    engine.director.getScene()?.emit(LEVEL_LOADED);
+  }
+
+  private reloadScene(): void {
+    engine.director.loadScene(engine.director.getScene()?.name ?? "PIKET_Game");
+  }
+
+  /** The next level, from the last back to the first; stored at once so a quick exit keeps it. */
+  private advanceLevel(): void {
+    const data = PIKET_GameData.Instance;
+    data.Scene = data.Scene >= MAX_SCENE ? 1 : data.Scene + 1;
+    PIKET_GameData.DateSave();
+    this.reloadScene();
+  }
+
+  /** Lays the current level out again: hearts and the win flag stay as they are. */
+  private reinitGame(): void {
+    for (const arrow of this.arrows) arrow.node.destroy();
+    this.arrows = [];
+    this.loadLevel(this.Scenes);
+  }
+
+  private installDebugHooks(): void {
+    this.debugHooks = {
+      debugMap: () => this.printCurrentMapState(),
+      reinitGame: () => this.reinitGame(),
+      nextLevel: () => {
+        this.Scenes++;
+        this.reinitGame();
+      },
+    };
+    Object.assign(globalThis, this.debugHooks);
+  }
+
+  /** Takes away the hooks this board put up, so none of them reaches a board that is gone. */
+  private removeDebugHooks(): void {
+    const global = globalThis as Record<string, unknown>;
+    for (const [name, hook] of Object.entries(this.debugHooks ?? {})) {
+      if (global[name] === hook) delete global[name];
+    }
+  }
+
+  private ui(path: string): Node | null {
+    return this.Bg?.getChildByPath(path) ?? null;
+  }
+
+  private openUI(path: string): void {
+    const panel = this.ui(path);
+    if (panel) this.OpenOrExitUI(panel, true);
+  }
+
+  private closeUI(path: string): void {
+    const panel = this.ui(path);
+    if (panel) this.OpenOrExitUI(panel, false);
+  }
+}
+registerComponent("PIKET_GameManager", PIKET_GameManager);
