@@ -306,6 +306,8 @@ export class PIKET_GameManager extends Component {
   private spawnPiece(placed: PlacedArrow): void {
     if (!this.ArrowsPre || !this.GameNode) return;
     const piece = instantiate(this.ArrowsPre);
+    // Named by the head cell it was placed on, so a piece can be found by path.
+    piece.name = `箭头(${placed.gridPosition.x},${placed.gridPosition.y})`;
     piece.setParent(this.GameNode);
     const arrow = piece.getComponent(PIKET_Arrows);
     if (!arrow) return;

@@ -19,6 +19,11 @@ export const dotFrame = new SpriteFrame("PIKET/底部点", 50, 50, (g) => {
   g.fillStyle(PiketColors.dot).circle(25, 25, 5).fill();
 });
 
+/** A white bead, tinted ink, for the authoring grid's body cells. */
+export const beadFrame = new SpriteFrame("PIKET/身体", 50, 50, (g) => {
+  g.fillStyle("#ffffff").circle(25, 25, 8).fill();
+});
+
 /**
  * The arrowhead, pointing up from the cell centre, painted white so the piece can tint it
  * (ink when placed, red when blocked). Filled and stroked round so its corners are soft.

@@ -1,5 +1,5 @@
 import { Color, node, Prefab, Sprite, sprite, withComponent } from "../../../engine";
-import { arrowHeadFrame, dotFrame, PiketColors } from "../art";
+import { arrowHeadFrame, beadFrame, dotFrame, PiketColors } from "../art";
 import { PIKET_Arrows } from "../PIKET_Arrows";
 import { PIKET_Dot } from "../PIKET_Dot";
 import { PIKET_TestArrows } from "../PIKET_TestArrows";
@@ -30,7 +30,7 @@ export const testArrowPrefab = new Prefab("Test箭头", () =>
   withComponent(
     node("Test箭头", {}, [
       arrowHead(),
-      sprite("身体", dotFrame, { width: CELL, height: CELL, tint: PiketColors.ink }),
+      sprite("身体", beadFrame, { width: CELL, height: CELL, tint: PiketColors.ink }),
     ]),
     PIKET_TestArrows,
   ),
