@@ -1,0 +1,67 @@
+import { type EventTouch, type Node, registerComponent } from "../../engine";
+import { firstActiveHit, numberOf } from "./nodes";
+import { OSKAN_HYC_SecondPanel_0 } from "./OSKAN_HYC_SecondPanel_0";
+import type { OSKAN_StepEngineComponent } from "./OSKAN_ItemBase";
+import { OSKAN_ToolBase } from "./OSKAN_ToolBase";
+
+/** The teeth scenario's pick (item 2): touching an ulcer pierces it. */
+export class OSKAN_HYC_TouchItem extends OSKAN_ToolBase {
+  protected override stepEngine(): OSKAN_StepEngineComponent | null {
+    return OSKAN_HYC_SecondPanel_0.Instance;
+  }
+
+  protected override operationTipText(): string {
+    return "挑破口疮";
+  }
+
+  override init(itemId: number, operationNode: Node | null, secondPanelNode: Node | null): void {
+    this.arm(itemId, operationNode, secondPanelNode);
+    this.enableTouch();
+  }
+
+  override onTouchStart(event: EventTouch): void {
+    this._isCanMove = true;
+    this.follow(event);
+    this.holdLook(true);
+    this.showTargets();
+    this.hideTutorial();
+    this.showOperationTip();
+    this.showOperationSpTip();
+    this.cancelTutorialEverywhere();
+  }
+
+  override onTouchMove(event: EventTouch): void {
+    if (!this._isCanMove) return;
+    this.follow(event);
+    const spot = firstActiveHit(this._targets, this.hotSpot());
+    if (!spot) return;
+    const n = numberOf(spot);
+    this.showHole(n);
+    this.cancelTouch();
+    const allPierced = (this._operationAnimsNode?.children ?? []).every((hole) => hole.active);
+    if (allPierced) this.glideHome(() => this.passTarget(n));
+    else this.passTarget(n);
+  }
+
+  showHole(n: number): void {
+    this.show(this._operationAnimsNode?.getChildByName(`hole_${n}`), true);
+  }
+
+  override onTouchEnd(): void {
+    if (!this._isCanMove) return;
+    this.snapHome();
+    this.holdLook(false);
+  }
+
+  passTarget(n: number): void {
+    this.show(this.targetNamed(n), false);
+    if (this.targetsLeft()) {
+      this.restTips();
+      this.enableTouch();
+      return;
+    }
+    this.complete();
+    this.restTips();
+  }
+}
+registerComponent("OSKAN_HYC_TouchItem", OSKAN_HYC_TouchItem);

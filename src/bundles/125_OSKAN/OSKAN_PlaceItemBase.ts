@@ -1,0 +1,117 @@
+import { Animation, type EventTouch, type Node } from "../../engine";
+import { firstActiveHit, numberOf } from "./nodes";
+import { OSKAN_ToolBase } from "./OSKAN_ToolBase";
+
+/** Every placing tool of a scenario shares this operation node, whatever its own id. */
+const SHARED_OPERATION = "operation_5";
+
+/**
+ * The placing tool: one new part that fits exactly one slot; dropped on its own slot it
+ * shows the part in place and is used up. When every part is in, the next step is prepared.
+ */
+export abstract class OSKAN_PlaceItemBase extends OSKAN_ToolBase {
+  /** The slot number of each item id. */
+  protected abstract readonly slotOf: Readonly<Record<number, number>>;
+  /** The picture in "operationAnims" that shows the part of slot k in place. */
+  protected abstract placedPictureName(k: number): string;
+  /** Readies the next step once every part is in place. */
+  protected abstract prepareNextStep(): void;
+
+  override init(itemId: number, operationNode: Node | null, secondPanelNode: Node | null): void {
+    this.arm(itemId, operationNode, secondPanelNode);
+    const shared = operationNode?.parent?.getChildByName(SHARED_OPERATION) ?? null;
+    this._operationNode = operationNode;
+    this._targets = shared?.getChildByName("targets") ?? null;
+    this._operationAnimsNode = shared?.getChildByName("operationAnims") ?? null;
+    this.enableTouch();
+  }
+
+  override onTouchStart(event: EventTouch): void {
+    this._isCanMove = true;
+    this.follow(event);
+    this.holdLook(true);
+    this.showTargets();
+    this.hideTutorial();
+    this.showOperationTip();
+    this.showOperationSpTip();
+    this.cancelTutorialEverywhere();
+  }
+
+  override onTouchMove(event: EventTouch): void {
+    if (this._isCanMove) this.follow(event);
+  }
+
+  override showTargets(): void {
+    const slots = this._targets;
+    if (!slots) return;
+    slots.active = true;
+    for (const slot of slots.children) {
+      if (!slot.active) continue;
+      const circle = slot.getChildByName("circle");
+      if (circle) {
+        circle.active = true;
+        circle.getComponent(Animation)?.play();
+      }
+      this.show(slot.getChildByName("sp"), true);
+    }
+  }
+
+  override hideTargets(): void {
+    const slots = this._targets;
+    if (!slots) return;
+    for (const slot of slots.children) {
+      this.show(slot.getChildByName("circle"), false);
+      this.show(slot.getChildByName("sp"), false);
+    }
+    slots.active = false;
+  }
+
+  override onTouchEnd(): void {
+    if (!this._isCanMove) return;
+    const hit = firstActiveHit(this._targets, this.hotSpot());
+    const k = hit ? numberOf(hit) : -1;
+    if (!hit || k !== this.slotOf[this._itemId]) {
+      this.snapHome();
+      this.holdLook(false);
+      this.hideTargets();
+      this.restTips();
+      return;
+    }
+    this.cancelTouch();
+    this.hideTargets();
+    this.holdLook(false);
+    this.node.active = false;
+    this.showOperationAnim(k);
+  }
+
+  handleSecondPanel(_n: number, continuation: () => void): void {
+    continuation();
+  }
+
+  handleTargetSp(_n: number): void {
+    for (const slot of this._targets?.children ?? []) this.show(slot.getChildByName("sp"), false);
+  }
+
+  showOperationAnim(k: number): void {
+    this.handleTargetSp(k);
+    this.show(this._operationAnimsNode?.getChildByName(this.placedPictureName(k)), true);
+    this.node.active = true;
+    for (const picture of this._normalNode?.children ?? []) picture.active = false;
+    this.glideHome(() => {
+      this.passTarget(k);
+      if ((this._operationAnimsNode?.children ?? []).every((picture) => picture.active))
+        this.prepareNextStep();
+    });
+  }
+
+  passTarget(k: number): void {
+    this.show(this.targetNamed(k), false);
+    this.complete();
+    this.restTips();
+  }
+
+  /** Plays a clip on the first operation animation of another item. */
+  protected playOnFirstAnim(itemId: number, clip: string, under = "operationAnims"): void {
+    this.operationOf(itemId)?.getChildByName(under)?.children[0]?.getComponent(Animation)?.play(clip);
+  }
+}
