@@ -1,0 +1,18 @@
+import "./components";
+import type { BundleManifest } from "../../engine";
+import { feverPrefab } from "./prefabs/FR_Game";
+import { gameScene } from "./scenes/OSKAN_Game";
+
+/** The scenario prefabs, as the game manager lists them. */
+function scenarioPrefabs() {
+  return [feverPrefab()];
+}
+
+/** The patient-care game: one scene, eight treatment scenarios as prefabs. */
+const manifest: BundleManifest = {
+  name: "125_OSKAN",
+  scenes: [gameScene(scenarioPrefabs)],
+  assets: Object.fromEntries(scenarioPrefabs().map((prefab) => [`Prefab/${prefab.name}`, () => prefab])),
+};
+
+export default manifest;

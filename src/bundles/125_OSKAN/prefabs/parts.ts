@@ -1,0 +1,163 @@
+import {
+  Animation,
+  type AnimationClip,
+  type Component,
+  label,
+  type Node,
+  node,
+  sprite,
+  UIOpacity,
+} from "../../../engine";
+import {
+  Colors,
+  handFrame,
+  ringFrame,
+  spotFrame,
+  tickFrame,
+  toolFrame,
+  toolTile,
+  toolTileHeld,
+} from "../art";
+import { popClip, pulseClip, tapHintClip, workClip } from "./clips";
+
+/** Adds an animation with the given clips (the first is the default one). */
+export function animate(target: Node, clips: AnimationClip[]): Node {
+  const animation = target.addComponent(Animation);
+  animation.clips = clips;
+  animation.defaultClip = clips[0] ?? null;
+  return target;
+}
+
+/** Adds a component by class and sets its fields. */
+export function attach<T extends Component>(target: Node, type: new () => T, fields: Partial<T> = {}): T {
+  const component: T = target.addComponent(type);
+  Object.assign(component, fields);
+  return component;
+}
+
+export interface ToolItemOptions {
+  id: number;
+  /** The registered name of the tool's component. */
+  component: string;
+  /** The tool's picture (an art kind). */
+  tool: string;
+  /** The tool's short name under its tile. */
+  title: string;
+  /** A hand hint pointing towards this offset. */
+  hint?: { dx: number; dy: number };
+  /** The hot spot's offset in the tool. */
+  hotSpot?: { x: number; y: number };
+  children?: Node[];
+  fields?: Record<string, unknown>;
+}
+
+/** A tool in the tool bar: item_<id> with its resting and held looks, hot spot, done mark and hints. */
+export function toolItem(options: ToolItemOptions): Node {
+  const hot = options.hotSpot ?? { x: 0, y: 0 };
+  const hints = options.hint ? [hintHand(options.hint.dx, options.hint.dy)] : [];
+  const item = node(`item_${options.id}`, { width: 200, height: 200 }, [
+    node("normal", {}, [
+      sprite("tile", toolTile),
+      sprite("pic", toolFrame(options.tool), { y: 12 }),
+      label("name", options.title, { y: -72, fontSize: 30, color: Colors.text, bold: true, maxWidth: 200 }),
+    ]),
+    node("selected", { active: false }, [
+      sprite("tile", toolTileHeld, { scale: 0.8 }),
+      sprite("pic", toolFrame(options.tool), { scale: 1.15 }),
+    ]),
+    node("collision", { x: hot.x, y: hot.y }),
+    sprite("completed", tickFrame, { x: 72, y: 72, active: false }),
+    ...(hints.length ? [node("tutorials", {}, hints)] : []),
+    ...(options.children ?? []),
+  ]);
+  const component = item.addComponent(options.component);
+  Object.assign(component, options.fields ?? {});
+  return item;
+}
+
+function hintHand(dx: number, dy: number): Node {
+  const hand = sprite("hand", handFrame, { x: 30, y: -40, active: false });
+  return animate(hand, [tapHintClip("hint", hand, dx, dy)]);
+}
+
+export interface TargetOptions {
+  x: number;
+  y: number;
+  w?: number;
+  h?: number;
+  /** The picture at the target ("sp"): a spot kind, a node, or nothing. */
+  sp?: string | Node;
+  children?: Node[];
+}
+
+/** A target: its box, the glowing ring shown while a tool is held, and its picture. */
+export function target(n: number, options: TargetOptions): Node {
+  const w = options.w ?? 180;
+  const h = options.h ?? 180;
+  const ring = sprite("circle", ringFrame(Math.max(w, h)), { width: w + 30, height: h + 30, active: false });
+  ring.addComponent(UIOpacity);
+  animate(ring, [pulseClip("glow", 0.8, 0.08)]);
+  const picture =
+    typeof options.sp === "string"
+      ? sprite("sp", spotFrame(options.sp), { width: Math.min(w, 140), height: Math.min(h, 140) })
+      : (options.sp ?? node("sp"));
+  picture.name = "sp";
+  return node(`target_${n}`, { x: options.x, y: options.y, width: w, height: h }, [
+    ring,
+    picture,
+    ...(options.children ?? []),
+  ]);
+}
+
+export function targets(list: TargetOptions[], shown = false): Node {
+  return node(
+    "targets",
+    { active: shown },
+    list.map((t, n) => target(n, t)),
+  );
+}
+
+export interface OperationOptions {
+  targets?: Node;
+  anims?: Node[];
+  /** Further named children (pressArea, placeNode, marks…). */
+  children?: Node[];
+}
+
+/** operation_<id>: where a tool acts. */
+export function operation(id: number, options: OperationOptions = {}): Node {
+  return node(`operation_${id}`, {}, [
+    ...(options.children ?? []),
+    options.targets ?? node("targets", { active: false }),
+    node("operationAnims", {}, options.anims ?? []),
+  ]);
+}
+
+/** A tool picture at work over a spot for `seconds`; `done` runs on its last pose. */
+export function working(
+  name: string,
+  tool: string,
+  x: number,
+  y: number,
+  seconds = 1.2,
+  done?: () => void,
+): Node {
+  const worker = sprite(name, toolFrame(tool), { x, y, active: false, scale: 1.2 });
+  return animate(worker, [workClip("work", seconds, worker, done)]);
+}
+
+/** A picture that pops in and stays (a patch, a nappy, a new part). */
+export function placed(name: string, frame: Node, seconds = 0.6): Node {
+  frame.name = name;
+  frame.active = false;
+  return animate(frame, [popClip("pop", seconds, frame.scale.x)]);
+}
+
+/** A mark on the patient (a fly, a bruise) that its treatment clip takes away. */
+export function mark(name: string, kind: string, x: number, y: number, size = 120): Node {
+  return sprite(name, spotFrame(kind), { x, y, width: size, height: size });
+}
+
+export function hide(target: Node | null | undefined): void {
+  if (target) target.active = false;
+}

@@ -1,0 +1,255 @@
+import {
+  bindButtons,
+  graphics,
+  label,
+  type Node,
+  node,
+  Prefab,
+  richText,
+  sprite,
+  UITransform,
+} from "../../../engine";
+import { backdrop, board, bodyText, pillButton, titleBar } from "../../../framework/ui/kit";
+import { Palette } from "../../../framework/ui/Palette";
+import { Colors, handFrame, toolFrame } from "../art";
+import type { OSKAN_ScenarioManager } from "../OSKAN_ScenarioManager";
+import { pulseClip } from "./clips";
+import { animate } from "./parts";
+import { type PatientKind, patient } from "./patient";
+
+/** The tool bar's height and where it stands (canvas-centred). */
+export const BAR_Y = -960;
+export const BAR_HEIGHT = 280;
+
+export interface ScenarioOptions {
+  manager: new () => OSKAN_ScenarioManager;
+  bubble: string;
+  patient: PatientKind;
+  /** The groups of tools, in play order. */
+  groups: Node[][];
+  operations: Node[];
+  secondPanels?: Node[];
+  /** Three tool pictures for the walkthrough's three steps. */
+  walkthrough: [string, string, string];
+  /** Drawn over the patient (the ward's or theatre's extras); below the operations. */
+  extras?: Node[];
+}
+
+/** A ward or theatre background. */
+function room(): Node {
+  return graphics("bg", { width: 1080, height: 2340 }, (g) => {
+    g.drawing.fillStyle(Colors.wall).rect(-540, -1170, 1080, 2340).fill();
+    g.drawing.fillStyle(Colors.wallDeep).rect(-540, -1170, 1080, 420).fill();
+    g.drawing
+      .fillStyle("#ffffff88")
+      .roundRect(-480, 760, 300, 220, 24)
+      .fill()
+      .roundRect(180, 760, 300, 220, 24)
+      .fill();
+    g.drawing
+      .fillStyle(Colors.mint)
+      .roundRect(-40, 880, 80, 24, 8)
+      .fill()
+      .roundRect(-12, 852, 24, 80, 8)
+      .fill();
+  });
+}
+
+function toolBar(groups: Node[][]): Node {
+  const tray = graphics("tray", { width: 1080, height: BAR_HEIGHT }, (g) => {
+    g.drawing
+      .fillStyle("#00000022")
+      .roundRect(-530, -BAR_HEIGHT / 2 - 12, 1060, BAR_HEIGHT, 60)
+      .fill();
+    g.drawing
+      .fillStyle("#ffffff")
+      .roundRect(-530, -BAR_HEIGHT / 2, 1060, BAR_HEIGHT, 60)
+      .fill();
+    g.drawing
+      .fillStyle(Colors.wall)
+      .roundRect(-510, -BAR_HEIGHT / 2 + 20, 1020, BAR_HEIGHT - 40, 44)
+      .fill();
+  });
+  const layer = node(
+    "itemLayer",
+    { y: BAR_Y, width: 1080, height: BAR_HEIGHT },
+    groups.map((tools, g) => {
+      const spacing = 340;
+      tools.forEach((tool, i) => {
+        tool.setPosition((i - (tools.length - 1) / 2) * spacing, 0);
+      });
+      return node(`itemGroup_${g}`, { width: 1080, height: BAR_HEIGHT }, tools);
+    }),
+  );
+  return node("toolBar", {}, [tray, layer]);
+}
+
+/** The tip line over the patient; its child `Label` shows the text. */
+export function tipLine(y: number): Node {
+  return graphics(
+    "tipNode",
+    { y, width: 760, height: 110 },
+    (g) => {
+      g.drawing.fillStyle("#2e9d8fdd").roundRect(-380, -55, 760, 110, 55).fill();
+    },
+    [label("Label", "治疗病人", { fontSize: 44, bold: true, color: Palette.white, maxWidth: 720 })],
+  );
+}
+
+/** The pointer shown while a tool is held: a hand nodding at the patient. */
+export function pointer(x: number, y: number): Node {
+  const hand = sprite("spTipNode", handFrame, { x, y, active: false, angle: 180 });
+  return animate(hand, [pulseClip("nod", 0.6, 0.1)]);
+}
+
+function bubble(text: string): Node {
+  return graphics(
+    "dialogue",
+    { x: 150, y: 760, width: 620, height: 220 },
+    (g) => {
+      g.drawing.fillStyle("#00000020").roundRect(-310, -118, 620, 220, 50).fill();
+      g.drawing.fillStyle("#ffffff").roundRect(-310, -110, 620, 220, 50).fill();
+      g.drawing.moveTo(-180, -100).lineTo(-230, -170).lineTo(-120, -100).close().fill();
+    },
+    [label("Label", text, { fontSize: 40, color: Colors.text, maxWidth: 560, lineHeight: 54 })],
+  );
+}
+
+function popup(name: string, height: number, content: Node[]): Node {
+  return node(name, { active: false }, [backdrop("Bg"), board("框", { width: 880, height }, content)]);
+}
+
+function hintOffer(): Node {
+  return popup("getTipPanel", 760, [
+    titleBar("标题", "提示", { y: 350 }),
+    richText("Label", "只有 <color=#ff7b54>30%</color> 的医生 发现了这个技巧", {
+      y: 140,
+      fontSize: 44,
+      color: Palette.text,
+      maxWidth: 720,
+      align: "center",
+    }),
+    bodyText("Label2", "你要试试吗？", { y: 30 }),
+    pillButton("btnShowTipPanel", "立即领取", { y: -130, width: 420, style: "orange" }),
+    pillButton("btnCloseGetTipPanel", "暂不需要", { y: -280, width: 420, style: "grey" }),
+  ]);
+}
+
+function pauseMenu(): Node {
+  return popup("pausePanel", 620, [
+    titleBar("标题", "暂停", { y: 280 }),
+    pillButton("btnClosePausePanel", "继续游戏", { y: 70, width: 480, style: "green" }),
+    pillButton("btnBackToMain", "返回主页", { y: -110, width: 480, style: "blue" }),
+    bodyText("Label", "进度将不被保存", { y: -220, fontSize: 34 }),
+  ]);
+}
+
+function walkthrough(tools: [string, string, string]): Node {
+  const steps = tools.map((tool, i) =>
+    node(`step_${i + 1}`, { x: (i - 1) * 260, y: 60 }, [
+      graphics("bg", {}, (g) => g.drawing.fillStyle(Palette.boardInner).circle(0, 0, 105).fill()),
+      sprite("pic", toolFrame(tool)),
+      label("num", String(i + 1), { x: -80, y: 80, fontSize: 48, bold: true, color: Palette.title }),
+      ...(i < 2 ? [label("arrow", "➜", { x: 130, fontSize: 56, color: Palette.title })] : []),
+    ]),
+  );
+  return popup("tipPanel", 700, [
+    titleBar("标题", "治疗技巧", { y: 320 }),
+    ...steps,
+    pillButton("btnCloseTipPanel", "确定", { y: -220, width: 420, style: "green" }),
+  ]);
+}
+
+function completedPanel(): Node {
+  return popup("completedPanelNode", 700, [
+    titleBar("标题", "治疗成功", { y: 320 }),
+    bodyText("Label", "病人已经康复啦！", { y: 120, fontSize: 52 }),
+    pillButton("btnMain", "返回主页", { x: -200, y: -170, width: 360, style: "blue" }),
+    pillButton("btnStart", "下一关", { x: 200, y: -170, width: 360, style: "green" }),
+  ]);
+}
+
+function cureEffect(): Node {
+  const burst = graphics("completedAnim", { y: 300, active: false }, (g) => {
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2;
+      g.drawing
+        .fillStyle(i % 2 ? Palette.gold : "#ff9db0")
+        .circle(Math.cos(a) * 330, Math.sin(a) * 330, 22)
+        .fill();
+    }
+  });
+  return animate(burst, [pulseClip("burst", 0.8, 0.1)]);
+}
+
+function topButtons(): Node[] {
+  const round = (name: string, text: string, x: number, style: "orange" | "blue") =>
+    pillButton(name, text, { x, y: 1060, width: 200, height: 110, style, fontSize: 40 });
+  return [round("btnPause", "暂停", -400, "blue"), round("btnShowGetTipPanel", "提示", 400, "orange")];
+}
+
+/**
+ * A scenario prefab named as its department names it ("FR_Game"): the named tree its manager
+ * and tools are bound to, built fresh for every entry.
+ */
+export function scenarioPrefab(prefabName: string, describe: () => ScenarioOptions): Prefab {
+  return new Prefab(prefabName, () => {
+    const options = describe();
+    const people = patient(options.patient);
+    const operationLayer = node("operationLayer", {}, options.operations);
+    const bar = toolBar(options.groups);
+    const secondPanels = node("secondPanels", { width: 1080, height: 2340 }, options.secondPanels ?? []);
+    const tip = tipLine(900);
+    const spTip = pointer(360, 600);
+    const dialogue = bubble(options.bubble);
+    const panels = {
+      getTipPanel: hintOffer(),
+      pausePanel: pauseMenu(),
+      tipPanel: walkthrough(options.walkthrough),
+    };
+    const done = completedPanel();
+    const effect = cureEffect();
+    const buttons = topButtons();
+    const root = node(prefabName, { active: false, width: 1080, height: 2340 }, [
+      room(),
+      people,
+      ...(options.extras ?? []),
+      operationLayer,
+      effect,
+      tip,
+      dialogue,
+      bar,
+      spTip,
+      ...buttons,
+      secondPanels,
+      panels.getTipPanel,
+      panels.pausePanel,
+      panels.tipPanel,
+      done,
+    ]);
+    const manager = root.addComponent(options.manager);
+    Object.assign(manager, {
+      itemLayer: bar.getChildByName("itemLayer"),
+      dialogue,
+      operationLayer,
+      secondPanels,
+      tipNode: tip,
+      spTipNode: spTip,
+      completedAnim: effect,
+      completedPanelNode: done,
+      peopleStatusNode: people,
+      peopleAnim: people,
+      ...panels,
+    });
+    const className = manager.className;
+    for (const part of [...buttons, panels.getTipPanel, panels.pausePanel, panels.tipPanel]) {
+      bindButtons(part, root, className, "OnButtonClick");
+    }
+    return root;
+  });
+}
+
+/** The width of a node's box (0 without one). */
+export function widthOf(target: Node): number {
+  return target.getComponent(UITransform)?.width ?? 0;
+}
