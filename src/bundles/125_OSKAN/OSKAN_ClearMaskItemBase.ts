@@ -1,4 +1,14 @@
-import { type EventTouch, Graphics, logger, Mask, type Node, UITransform, type Vec2 } from "../../engine";
+import {
+  Animation,
+  type EventTouch,
+  Graphics,
+  logger,
+  Mask,
+  type Node,
+  UIOpacity,
+  UITransform,
+  type Vec2,
+} from "../../engine";
 import { buildGrid, clearRateOf, type GridCell, markCell } from "./coatingGrid";
 import { numberOf } from "./nodes";
 import { OSKAN_ToolBase } from "./OSKAN_ToolBase";
@@ -102,6 +112,22 @@ export abstract class OSKAN_ClearMaskItemBase extends OSKAN_ToolBase {
     const at = event.getUILocation();
     const offset = this._collisionNode?.position ?? { x: 0, y: 0 };
     return { x: at.x + offset.x, y: at.y + offset.y };
+  }
+
+  /** The coatings stay in view: only the glows come and go. */
+  override showTargets(): void {
+    for (const target of this._targets?.children ?? []) {
+      const circle = target.getChildByName("circle");
+      if (!target.active || !circle) continue;
+      circle.active = true;
+      const opacity = circle.getComponent(UIOpacity);
+      if (opacity) opacity.opacity = 255;
+      circle.getComponent(Animation)?.play();
+    }
+  }
+
+  override hideTargets(): void {
+    for (const target of this._targets?.children ?? []) this.show(target.getChildByName("circle"), false);
   }
 
   handleTouch(point: Vec2): void {

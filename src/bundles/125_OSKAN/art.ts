@@ -383,6 +383,28 @@ const SPOT_PAINTS: Record<string, Paint> = {
   line: (g) => {
     g.strokeStyle("#c8323a", 6).moveTo(10, 50).lineTo(90, 50).stroke();
   },
+  frost: (g) => {
+    g.fillStyle("#cfefffdd").circle(35, 45, 24).fill().circle(62, 58, 26).fill().circle(55, 32, 18).fill();
+    g.strokeStyle("#ffffff", 4).moveTo(30, 45).lineTo(70, 45).stroke().moveTo(50, 25).lineTo(50, 65).stroke();
+  },
+  vernix: (g) => {
+    g.fillStyle("#fff1b8ee").circle(35, 50, 30).fill().circle(65, 55, 30).fill().circle(50, 35, 26).fill();
+  },
+  iodine: (g) => {
+    g.fillStyle("#b8643acc").circle(50, 50, 44).fill();
+  },
+  prickly: (g) => {
+    g.fillStyle("#ff9db0aa");
+    for (const [x, y] of [
+      [30, 30],
+      [60, 40],
+      [45, 65],
+      [72, 70],
+      [25, 62],
+      [70, 22],
+    ] as const)
+      g.circle(x, y, 8).fill();
+  },
   slot: (g) => {
     g.strokeStyle("#ffffffcc", 5).roundRect(8, 8, 84, 84, 20).stroke();
   },

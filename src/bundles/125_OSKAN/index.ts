@@ -1,11 +1,14 @@
 import "./components";
 import type { BundleManifest } from "../../engine";
+import { stomachPrefab } from "./prefabs/CW_Game";
+import { frostbitePrefab } from "./prefabs/DS_Game";
 import { feverPrefab } from "./prefabs/FR_Game";
+import { newbornPrefab } from "./prefabs/XSE_Game";
 import { gameScene } from "./scenes/OSKAN_Game";
 
 /** The scenario prefabs, as the game manager lists them. */
 function scenarioPrefabs() {
-  return [feverPrefab()];
+  return [stomachPrefab(), frostbitePrefab(), feverPrefab(), newbornPrefab()];
 }
 
 /** The patient-care game: one scene, eight treatment scenarios as prefabs. */

@@ -121,7 +121,7 @@ export function defibrillator(x: number, y: number): Node {
   });
   const button = pressButton("电击", 0, -240);
   const hand = tutorialHand("tutorial", 60, -320, -20, 40);
-  const device = node("defibrillator", { x, y }, [
+  const device = node("defibrillator", { x, y, active: false }, [
     sprite("paddles", toolFrame("defib"), { scale: 1.6 }),
     shock,
     button,
@@ -150,7 +150,7 @@ export function monitor(x: number, y: number): Node {
   const rows = [reading("lbl1", 90, "高压"), reading("lbl2", 10, "低压"), reading("lbl3", -70, "心率")];
   const button = pressButton("测量", 0, -250);
   const hand = tutorialHand("tutorial", 60, -330, -20, 40);
-  const device = node("monitor", { x, y }, [
+  const device = node("monitor", { x, y, active: false }, [
     graphics("screen", { width: 380, height: 300 }, (g) => {
       g.drawing.fillStyle("#3d4a5c").roundRect(-190, -140, 380, 300, 40).fill();
       g.drawing.fillStyle("#1d2233").roundRect(-165, -115, 330, 250, 26).fill();
@@ -177,7 +177,7 @@ export function syringeGesture(x: number, y: number): Node {
     g.drawing.fillStyle(Colors.steelDark).roundRect(-60, -16, 120, 32, 14).fill();
   });
   const hand = tutorialHand("tutorial", 40, 60, 0, -60);
-  const device = node("syringe", { x, y }, [
+  const device = node("syringe", { x, y, active: false }, [
     sprite("body", toolFrame("syringe"), { scale: 1.6 }),
     plunger,
     hand,
@@ -202,7 +202,7 @@ export function pullGesture(name: string, tool: string, x: number, y: number, ki
   });
   const hand = tutorialHand("tutorial", 0, 0, 0, 110);
   const cover = sprite("cover", toolFrame(tool), { scale: 2.4 });
-  const device = node(name, { x, y }, [cover, handle, hand]);
+  const device = node(name, { x, y, active: false }, [cover, handle, hand]);
   animate(device, [
     popClip("put", 0.5),
     pulseClip("tutorial", 1, 0.02),

@@ -21,7 +21,7 @@ export type PatientKind = "adult" | "baby";
 
 function drawBed(g: VectorDrawing): void {
   g.fillStyle("#00000014").roundRect(-470, -820, 940, 80, 40).fill();
-  g.fillStyle("#ffffff").roundRect(-430, 560, 860, 220, 90).fill();
+  g.fillStyle("#ffffff").ellipse(0, 560, 300, 110).fill();
   g.fillStyle("#dff3f1").roundRect(-460, -780, 920, 1280, 80).fill();
   g.fillStyle(Colors.steel).roundRect(-480, -800, 960, 40, 20).fill();
 }
@@ -68,7 +68,7 @@ function drawBabyBody(g: VectorDrawing): void {
 }
 
 function drawSickFace(g: VectorDrawing): void {
-  g.fillStyle("#b8d98a66").circle(0, 410, 150).fill();
+  g.fillStyle("#b8d98a55").circle(0, 430, 175).fill();
   g.strokeStyle(Colors.text, 8);
   for (const side of [-1, 1]) {
     const cx = side * 65;

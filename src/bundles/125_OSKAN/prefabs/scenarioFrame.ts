@@ -56,7 +56,7 @@ function room(): Node {
 }
 
 function toolBar(groups: Node[][]): Node {
-  const tray = graphics("tray", { width: 1080, height: BAR_HEIGHT }, (g) => {
+  const tray = graphics("tray", { y: BAR_Y, width: 1080, height: BAR_HEIGHT }, (g) => {
     g.drawing
       .fillStyle("#00000022")
       .roundRect(-530, -BAR_HEIGHT / 2 - 12, 1060, BAR_HEIGHT, 60)

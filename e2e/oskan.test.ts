@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type AppPage, BrowserSession } from "./browser";
+
+const LIST = "PersistCanvas/Layer_Game/MoreGamePagePanel";
+const SCENARIO = "Canvas/GameLayer/FR_Game";
+/** The patient's mouth on the design canvas. */
+const MOUTH = { x: 540, y: 1455 };
+
+async function waitShown(app: AppPage, path: string): Promise<void> {
+  await expect.poll(async () => (await app.node(path)).shown, { timeout: 15000 }).toBe(true);
+}
+
+/** Drags a node onto a design point (world units, y up) with the mouse, as a player drags a tool. */
+async function dragOnto(app: AppPage, from: string, to: { x: number; y: number }): Promise<void> {
+  const a = await app.node(from);
+  if (!a.rect) throw new Error(`${from} is not on screen`);
+  const start = { x: a.rect.x + a.rect.width / 2, y: a.rect.y + a.rect.height / 2 };
+  const end = await app.page.evaluate(({ x, y }) => window.__e2e!.toClient(x, y), to);
+  await app.page.mouse.move(start.x, start.y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(end.x, end.y, { steps: 12 });
+  await app.page.mouse.up();
+}
+
+describe("the patient-care game in Chromium", () => {
+  let browser: BrowserSession;
+  let app: AppPage;
+
+  beforeAll(async () => {
+    browser = await BrowserSession.start();
+    app = await browser.openApp();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("opens from the game list on its department chooser", async () => {
+    await waitShown(app, "Canvas/StartPanel/StartGameButton");
+    await app.clickNode("Canvas/StartPanel/StartGameButton");
+    await waitShown(app, `${LIST}/Board`);
+    await app.clickNode(`${LIST}/Board/SearchBox`);
+    await app.page.keyboard.type("Oskanel");
+    await app.page.keyboard.press("Enter");
+    await expect.poll(() => app.textOf(`${LIST}/Board/Grid/Item0/Name`)).toBe("Oskanel");
+    await app.clickNode(`${LIST}/Board/Grid/Item0`);
+    await waitShown(app, "Canvas/StartPanel/gameContainer/发热");
+    await app.screenshot("oskan-1-chooser");
+  });
+
+  it("treats the fever patient with real drags", async () => {
+    await app.clickNode("Canvas/StartPanel/gameContainer/发热");
+    await app.page.waitForTimeout(1200);
+    await app.screenshot("oskan-2-bubble");
+    const thermometer = `${SCENARIO}/toolBar/itemLayer/itemGroup_0/item_0`;
+    await app.page.waitForTimeout(3600);
+    await app.screenshot("oskan-3-tools");
+    await dragOnto(app, thermometer, MOUTH);
+    await waitShown(app, `${SCENARIO}/secondPanels/secondPanel_0/框/container/option_0`);
+    await app.page.waitForTimeout(600);
+    await app.screenshot("oskan-4-choice");
+    await app.clickNode(`${SCENARIO}/secondPanels/secondPanel_0/框/container/option_1`);
+    await app.page.waitForTimeout(2200);
+    await app.screenshot("oskan-5-reading");
+    console.log((await app.logs()).slice(-12));
+    await expect
+      .poll(async () => (await app.node(`${thermometer}/completed`)).shown, { timeout: 8000 })
+      .toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+import { type Node, node, sprite } from "../../../engine";
+import { OSKAN_DS_Manager } from "../OSKAN_DS_Manager";
+import { workClip } from "./clips";
+import {
+  choicePanel,
+  defibrillator,
+  itemAnim,
+  pressAreas,
+  pullGesture,
+  thermometers,
+  variantFrames,
+} from "./kits";
+import { animate, mark, operation, targets, toolItem, working } from "./parts";
+import { Body } from "./patient";
+import { scenarioPrefab } from "./scenarioFrame";
+
+const DRAG = "OSKAN_DS_CollisionItem";
+
+/** The frostbite ward. */
+export function frostbitePrefab() {
+  return scenarioPrefab("DS_Game", () => ({
+    manager: OSKAN_DS_Manager,
+    bubble: "医生，我被冻伤了，快来救救我！",
+    patient: "adult",
+    walkthrough: ["hammer", "towel", "quilt"],
+    groups: [
+      [
+        toolItem({ id: 0, component: DRAG, tool: "mask", title: "氧气罩", hint: { dx: 340, dy: 1240 } }),
+        toolItem({ id: 1, component: DRAG, tool: "hammer", title: "锤子" }),
+        toolItem({
+          id: 2,
+          component: "OSKAN_DS_LongPressItem",
+          tool: "towel",
+          title: "暖毛巾",
+          children: [itemAnim("towel")],
+        }),
+      ],
+      [
+        toolItem({ id: 3, component: DRAG, tool: "icepack", title: "冰敷" }),
+        toolItem({ id: 4, component: DRAG, tool: "tweezers", title: "镊子" }),
+        toolItem({ id: 5, component: DRAG, tool: "thermometer", title: "体温计" }),
+      ],
+      [
+        toolItem({ id: 6, component: DRAG, tool: "stethoscope", title: "听诊器" }),
+        toolItem({ id: 7, component: DRAG, tool: "syringe", title: "打针" }),
+        toolItem({ id: 8, component: DRAG, tool: "defib", title: "除颤器" }),
+      ],
+      [toolItem({ id: 9, component: DRAG, tool: "quilt", title: "被子" })],
+    ],
+    operations: frostbite(),
+    secondPanels: [
+      choicePanel(1, "选择一把锤子", variantFrames("hammer")),
+      choicePanel(5, "选择温度计", variantFrames("thermometer")),
+    ],
+  }));
+}
+
+/** One operation child per mark: the tool works over it and the mark goes. */
+function perMark(marks: Node[], tool: string, sprites?: string): Node[] {
+  return marks.map((m, n) => {
+    const worker = sprites
+      ? node("worker", { x: m.x, y: m.y }, [sprite(sprites, null, { width: 170, height: 170 })])
+      : working("worker", tool, m.x, m.y, 1);
+    worker.active = true;
+    const clip = workClip("work", 1, worker, () => {
+      m.active = false;
+    });
+    const holder = node(`operationAnims_${n}`, { active: false }, [worker]);
+    return animate(holder, [clip]);
+  });
+}
+
+function frostbite(): Node[] {
+  const ice = [mark("ice_0", "ice", -300, -60, 150), mark("ice_1", "ice", 300, -60, 150)];
+  const bruises = [mark("bruise_0", "bruise", -120, 140), mark("bruise_1", "bruise", 140, -220)];
+  const shards = [mark("shard_0", "shard", 90, 120, 100), mark("shard_1", "shard", -150, -300, 100)];
+  const frost = [
+    { x: -80, y: 470, kind: "frost" },
+    { x: 120, y: 330, kind: "frost" },
+    { x: 0, y: -40, kind: "frost" },
+  ];
+  return [
+    operation(0, {
+      targets: targets([{ ...Body.mouth }]),
+      anims: [working("mask", "mask", Body.mouth.x, Body.mouth.y + 20, 1.4)],
+    }),
+    operation(1, {
+      children: [node("marks", {}, ice)],
+      targets: targets(ice.map((m) => ({ x: m.x, y: m.y }))),
+      anims: perMark(ice, "hammer", "chuizi"),
+    }),
+    operation(2, {
+      targets: targets(frost.map((f) => ({ x: f.x, y: f.y }))),
+      children: [pressAreas(frost)],
+    }),
+    operation(3, {
+      children: [node("marks", {}, bruises)],
+      targets: targets(bruises.map((m) => ({ x: m.x, y: m.y }))),
+      anims: perMark(bruises, "icepack"),
+    }),
+    operation(4, {
+      children: [node("marks", {}, shards)],
+      targets: targets(shards.map((m) => ({ x: m.x, y: m.y }))),
+      anims: perMark(shards, "tweezers"),
+    }),
+    operation(5, {
+      targets: targets([{ ...Body.mouth }]),
+      anims: thermometers(Body.mouth.x + 60, Body.mouth.y, 35.2),
+    }),
+    operation(6, {
+      targets: targets([{ ...Body.chest }]),
+      anims: [working("steth", "stethoscope", Body.chest.x, Body.chest.y, 1.6)],
+    }),
+    operation(7, {
+      targets: targets([{ ...Body.armLeft }]),
+      anims: [working("syringe", "syringe", Body.armLeft.x, Body.armLeft.y)],
+    }),
+    operation(8, {
+      targets: targets([{ ...Body.chest, w: 300, h: 260 }]),
+      anims: [defibrillator(Body.chest.x, Body.chest.y)],
+    }),
+    operation(9, {
+      targets: targets([{ ...Body.belly, w: 400, h: 300 }]),
+      anims: [pullGesture("quilt", "quilt", 0, -330, "DS")],
+    }),
+  ];
+}
