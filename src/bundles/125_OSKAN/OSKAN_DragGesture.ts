@@ -69,8 +69,6 @@ export abstract class OSKAN_DragGesture extends OSKAN_GestureBase {
   /** Plays an action clip and returns its length in seconds. */
   protected playAction(clip: string): number {
     const animation = this.getComponent(Animation);
-    animation?.play(clip);
-    const state = animation?.getState(clip);
-    return state ? state.duration * state.speed : 0;
+    return animation?.play(clip)?.clip.duration ?? 0;
   }
 }

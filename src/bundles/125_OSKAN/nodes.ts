@@ -64,8 +64,8 @@ export function scaleTo(target: Node, to: number, seconds: number, done?: () => 
 /** Seconds of a clip on a node's animation: the named clip, or its first one; 0 without any. */
 export function clipSeconds(target: Node | null | undefined, clipName?: string): number {
   const animation = target?.getComponent(Animation);
-  const clip = clipName ? animation?.getState(clipName) : animation?.clips[0];
-  return clip ? clip.duration * clip.speed : 0;
+  const clip = clipName ? animation?.getState(clipName)?.clip : animation?.clips[0];
+  return clip?.duration ?? 0;
 }
 
 /** Shows a node and starts its animation (and its small animation where asked). */
@@ -83,8 +83,8 @@ export function stopNode(target: Node, withAnimBase: boolean): void {
 /** Plays a node's animation clip by name unless that clip already runs. */
 export function playClipOnce(target: Node | null | undefined, clip: string): boolean {
   const animation = target?.getComponent(Animation);
-  if (!animation || animation.isPlaying(clip)) return false;
-  return animation.play(clip);
+  if (!animation || animation.getState(clip)?.isPlaying) return false;
+  return animation.play(clip) !== null;
 }
 
 /** Runs a callback after some seconds on a component's clock (it dies with the component). */

@@ -4,11 +4,23 @@ import { AnimationClip, type Node } from "../../../engine";
 
 const TAU = Math.PI * 2;
 
+interface ClipOptions {
+  name: string;
+  duration: number;
+  loop?: boolean;
+  sample: (node: Node, time: number) => void;
+}
+
+/** A clip from named options. */
+export function clip(options: ClipOptions): AnimationClip {
+  return new AnimationClip(options.name, options.duration, options.sample, options.loop ?? false);
+}
+
 /** A tool at work: it rocks and bobs; `done` runs on the clip's last pose. */
 export function workClip(name: string, duration: number, base: Node, done?: () => void): AnimationClip {
   const x = base.x;
   const y = base.y;
-  return new AnimationClip({
+  return clip({
     name,
     duration,
     sample: (node, t) => {
@@ -22,7 +34,7 @@ export function workClip(name: string, duration: number, base: Node, done?: () =
 
 /** A soft endless pulse (glows, hints). */
 export function pulseClip(name: string, period = 1, amount = 0.12): AnimationClip {
-  return new AnimationClip({
+  return clip({
     name,
     duration: period,
     loop: true,
@@ -37,7 +49,7 @@ export function pulseClip(name: string, period = 1, amount = 0.12): AnimationCli
 export function tapHintClip(name: string, base: Node, dx: number, dy: number): AnimationClip {
   const x = base.x;
   const y = base.y;
-  return new AnimationClip({
+  return clip({
     name,
     duration: 1.4,
     loop: true,
@@ -51,7 +63,7 @@ export function tapHintClip(name: string, base: Node, dx: number, dy: number): A
 
 /** The node grows in from nothing. */
 export function popClip(name: string, duration = 0.5, to = 1): AnimationClip {
-  return new AnimationClip({
+  return clip({
     name,
     duration,
     sample: (node, t) => {
@@ -65,7 +77,7 @@ export function popClip(name: string, duration = 0.5, to = 1): AnimationClip {
 /** A gentle breathing bob of the patient; `y` is the resting height. */
 export function breatheClip(name: string, base: Node, loop = true, duration = 2): AnimationClip {
   const y = base.y;
-  return new AnimationClip({
+  return clip({
     name,
     duration,
     loop,
@@ -79,7 +91,7 @@ export function breatheClip(name: string, base: Node, loop = true, duration = 2)
 /** A shake (the patient grits the teeth, a shock jolts). */
 export function shakeClip(name: string, base: Node, duration: number, amount = 10): AnimationClip {
   const x = base.x;
-  return new AnimationClip({
+  return clip({
     name,
     duration,
     sample: (node, t) => {
@@ -90,5 +102,5 @@ export function shakeClip(name: string, base: Node, duration: number, amount = 1
 
 /** A plain timed clip that only runs a pose at its end (a piece taken away, a cut shown). */
 export function stepClip(name: string, duration: number, pose: (k: number) => void): AnimationClip {
-  return new AnimationClip({ name, duration, sample: (_node, t) => pose(Math.min(t / duration, 1)) });
+  return clip({ name, duration, sample: (_node, t) => pose(Math.min(t / duration, 1)) });
 }

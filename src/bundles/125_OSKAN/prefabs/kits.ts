@@ -1,14 +1,4 @@
-import {
-  AnimationClip,
-  graphics,
-  Label,
-  label,
-  type Node,
-  node,
-  SpriteFrame,
-  sprite,
-  UIOpacity,
-} from "../../../engine";
+import { graphics, Label, label, type Node, node, SpriteFrame, sprite, UIOpacity } from "../../../engine";
 import { backdrop, board, titleBar } from "../../../framework/ui/kit";
 import { Palette } from "../../../framework/ui/Palette";
 import { Colors, handFrame, paintTool, spotFrame, toolFrame } from "../art";
@@ -19,7 +9,7 @@ import { OSKAN_FR_ItemMonitor } from "../OSKAN_FR_ItemMonitor";
 import { OSKAN_HDN_ItemQuilt } from "../OSKAN_HDN_ItemQuilt";
 import { OSKAN_ItemSelectedPanel } from "../OSKAN_ItemSelectedPanel";
 import { OSKAN_ThermometerAnim } from "../OSKAN_ThermometerAnim";
-import { popClip, pulseClip, shakeClip, tapHintClip, workClip } from "./clips";
+import { clip, popClip, pulseClip, shakeClip, tapHintClip, workClip } from "./clips";
 import { animate, attach } from "./parts";
 
 /** Variants of a tool for a choice panel: the same picture on six colours of badge. */
@@ -185,7 +175,7 @@ export function syringeGesture(x: number, y: number): Node {
   animate(device, [
     popClip("put", 0.5),
     pulseClip("tutorial", 1, 0.02),
-    new AnimationClip({
+    clip({
       name: "syringe2",
       duration: 0.8,
       sample: (n, t) => n.setScale(1 - t * 0.2, 1 - t * 0.2, 1),
@@ -206,7 +196,7 @@ export function pullGesture(name: string, tool: string, x: number, y: number, ki
   animate(device, [
     popClip("put", 0.5),
     pulseClip("tutorial", 1, 0.02),
-    new AnimationClip({
+    clip({
       name: "pull",
       duration: 0.6,
       sample: (_n, t) => cover.setPosition(0, kind === "DS" ? -t * 60 : t * 300),
