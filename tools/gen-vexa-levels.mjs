@@ -9,7 +9,7 @@ const { kinds, babies } = JSON.parse(readFileSync(new URL("roles.json", dir), "u
 
 const GROUND_TOP = -700;
 const ROLE_HALF = 75;
-const ground = [0, GROUND_TOP - 150, 1080, 300];
+const ground = [0, GROUND_TOP - 235, 1080, 470];
 
 /** A role of a kind standing with its feet at `floor`. */
 function role(kind, x, floor = GROUND_TOP) {

@@ -1,4 +1,4 @@
-import { Label, type Node, UITransform } from "../../engine";
+import { Label, layoutRow, type Node, UITransform } from "../../engine";
 import { ProjectEvent, ProjectEventManager } from "../../framework";
 import { asNumber, asNumberList } from "./savedRecord";
 import type { VEXA_BabyData } from "./VEXA_BabyData";
@@ -10,6 +10,7 @@ const COINS_PER_OUTCOME = 50;
 const COINS_PER_NEW_BABY = 100;
 const COUNT_STEP_SECONDS = 0.05;
 const FLY_STEP_SECONDS = 0.03;
+const SLOT_GAP = 40;
 const ROWS = ["First", "Love", "NewBaby", "NewBabyBody", "Total", "Line"];
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
@@ -44,6 +45,8 @@ export class VEXA_Settlement {
     });
     const third = m.settlementPlaneLayoutTList[2]?.parent;
     if (third) third.active = babies.length > 2;
+    const rows = new Set(m.settlementPlaneLayoutTList.map((slot) => slot.parent));
+    for (const row of rows) if (row) layoutRow(row, SLOT_GAP);
     VEXA_HomeManage.setGameData(VEXA_HomeManage.Unlock_Bady_List, unlocked);
   }
 
@@ -71,7 +74,7 @@ export class VEXA_Settlement {
   private showEmpty(): void {
     const m = this.manager;
     this.setTitle("太神奇了！！！");
-    const empty = m.settlementPlane?.getChildByName("Empty");
+    const empty = m.settlementPlane?.findDeep("Empty");
     if (empty) empty.active = true;
     const slots = m.settlementPlaneLayoutTList;
     for (const slot of [slots[0], slots[2]]) if (slot?.parent) slot.parent.active = false;

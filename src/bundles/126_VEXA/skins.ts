@@ -115,11 +115,12 @@ export function bowPicture(name: string, color: string): SpriteFrame {
   });
 }
 
+/** An arrow pointing along +x: the fletching heart behind, the head in front. */
 export function arrowPicture(name: string, color: string): SpriteFrame {
   return frame(`${name}_arrow`, 110, 24, (g) => {
-    g.fillStyle("#a8733f").roundRect(10, 10, 84, 5, 2).fill();
-    g.fillStyle(color).moveTo(0, 4).lineTo(18, 12).lineTo(0, 20).close().fill();
-    heartPath(g.fillStyle(color), 98, 12, 11).fill();
+    g.fillStyle("#a8733f").roundRect(16, 10, 80, 5, 2).fill();
+    g.fillStyle(color).moveTo(110, 12).lineTo(90, 3).lineTo(94, 12).lineTo(90, 21).close().fill();
+    heartPath(g.fillStyle(color), 12, 12, 11).fill();
   });
 }
 

@@ -1,5 +1,6 @@
 import {
   Button,
+  button,
   canvas,
   graphics,
   Label,
@@ -73,7 +74,7 @@ const cellBack = new SpriteFrame("VEXA_cell", CELL - 16, CELL - 16, (g) =>
 
 function skinShop(home: Node, shop: Node): Node {
   const list = (name: string, item: string, active: boolean) =>
-    node(name, { y: 120, active }, [shopItem(item)]);
+    node(name, { y: 0, active }, [shopItem(item)]);
   const tab = (name: string, text: string, x: number, value: string) =>
     on(
       shop,
@@ -188,6 +189,10 @@ function tipPopup(): Node {
   });
   return tip;
 }
+
+const tabFrame = new SpriteFrame("VEXA_tab", 260, 100, (g) =>
+  g.fillStyle("#ffffff").roundRect(0, 0, 260, 100, 50).fill(),
+);
 
 const heartIcon = new SpriteFrame("VEXA_heartIcon", 64, 64, (g) =>
   heartPath(g.fillStyle(Colors.love), 32, 30, 26).fill(),

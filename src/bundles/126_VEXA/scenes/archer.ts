@@ -9,14 +9,12 @@ import {
   sprite,
   withComponent,
 } from "../../../engine";
+import { ARROW_DENSITY, ARROW_SIZE } from "../arrowBody";
 import { skinRecords } from "../skins";
 import { VEXA_ArrowControl } from "../VEXA_ArrowControl";
 import { VEXA_CollideEnum } from "../VEXA_CollideEnum";
 import { VEXA_PlayerSkin } from "../VEXA_PlayerSkin";
 
-/** Size and density of an arrow's collider: a full-power shot leaves at about 60 m/s. */
-export const ARROW_SIZE = { width: 90, height: 12 };
-export const ARROW_DENSITY = 1.32;
 const DRAW_BACK = 36;
 
 function part(name: string, x: number, y: number, w: number, h: number, angle = 0): Node {

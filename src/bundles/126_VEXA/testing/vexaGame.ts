@@ -1,14 +1,14 @@
-import { assetManager, engine, type Node, type Vec2 } from "../../../engine";
+import { assetManager, engine, type Node } from "../../../engine";
 import type { Harness } from "../../../engine/testing/Harness";
 import { DataManager } from "../../../framework";
 import { PhysicsManager } from "../../../shell/PhysicsManager";
 import { bootBox } from "../../testing/bootBox";
 import { RECORD_KEY } from "../savedRecord";
-import { ARROW_DENSITY, ARROW_SIZE } from "../scenes/archer";
 import { VEXA_GameManage } from "../VEXA_GameManage";
 import { VEXA_HomeManage } from "../VEXA_HomeManage";
 import { VEXA_PlayerControl } from "../VEXA_PlayerControl";
 import { VEXA_RoleControl } from "../VEXA_RoleControl";
+import { aimAngle } from "./aim";
 
 export interface OpenOptions {
   scene?: "VEXA_Home" | "VEXA_Game";
@@ -44,28 +44,7 @@ export function storedRecord(h: Harness): Record<string, unknown> {
   return JSON.parse(h.storage.getItem(RECORD_KEY) ?? "{}") as Record<string, unknown>;
 }
 
-const PIXELS_PER_METRE = 32;
-const GRAVITY = 10 * PIXELS_PER_METRE;
 const FRAME = 1 / 60;
-const arrowMass =
-  ARROW_DENSITY * (ARROW_SIZE.width / PIXELS_PER_METRE) * (ARROW_SIZE.height / PIXELS_PER_METRE);
-
-/** Launch speed (design units a second) of a shot of the given power. */
-export function launchSpeed(power: number): number {
-  const force = 1000 + 4000 * Math.min(Math.max(power, 0), 1);
-  return ((force * FRAME) / arrowMass) * PIXELS_PER_METRE;
-}
-
-/** The launch angle (degrees) that carries an arrow of `power` from `from` through `to`. */
-export function aimAngle(from: Vec2, to: Vec2, power: number, high: boolean): number | null {
-  const s = launchSpeed(power);
-  const dx = Math.abs(to.x - from.x);
-  const dy = to.y - from.y;
-  const root = s ** 4 - GRAVITY * (GRAVITY * dx * dx + 2 * dy * s * s);
-  if (root < 0) return null;
-  const angle = (Math.atan2(s * s + (high ? 1 : -1) * Math.sqrt(root), GRAVITY * dx) * 180) / Math.PI;
-  return to.x >= from.x ? angle : 180 - angle;
-}
 
 /** Drags across the play area the way of `angle` with the length that gives `power`. */
 export function shoot(h: Harness, angle: number, power: number): void {
@@ -135,4 +114,36 @@ export function playToSettlement(h: Harness, maxShots = 40): number {
 /** Steps frames until the condition holds or the seconds run out. */
 export function waitFor(h: Harness, condition: () => boolean, seconds: number): void {
   for (let t = 0; t < seconds && !condition(); t += FRAME) h.advance(FRAME);
+}
+
+/** The roles of the level in play, in authored order. */
+export function levelRoles(): VEXA_RoleControl[] {
+  return roles();
+}
+
+/** Shoots at a node of the level with a plain low arc. */
+export function shootAtNode(h: Harness, target: Node, power = 0.8, high = false): void {
+  const angle = aimAngle(manager().playerNode!.worldPosition, target.worldPosition, power, high);
+  if (angle === null) throw new Error(`${target.path} is out of reach`);
+  shoot(h, angle, power);
+}
+
+/** Shoots role `index` and waits until its eyes light up. */
+export function lightRole(h: Harness, index: number): VEXA_RoleControl {
+  const role = roles()[index];
+  if (!role) throw new Error(`no role ${index}`);
+  for (const shot of SHOTS) {
+    if (role.loveEye?.active) break;
+    const angle = aimAngle(
+      manager().playerNode!.worldPosition,
+      role.node.worldPosition,
+      shot.power,
+      shot.high,
+    );
+    if (angle === null) continue;
+    shoot(h, angle, shot.power);
+    waitFor(h, () => !!role.loveEye?.active, 3);
+  }
+  if (!role.loveEye?.active) throw new Error(`role ${index} could not be lit`);
+  return role;
 }
