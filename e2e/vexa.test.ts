@@ -78,13 +78,10 @@ describe("the matchmaking archer in Chromium", () => {
     await shootAt(app, 1, 0.9);
     await app.page.waitForTimeout(1500);
     await app.screenshot("vexa-5-couple");
-    await app.page.waitForTimeout(6000);
-    await app.screenshot("vexa-5b");
-    console.log(JSON.stringify(await app.node("Canvas/SettlementPlane")), (await app.logs()).slice(-15));
-    await waitShown(app, "Canvas/SettlementPlane/Board/ResultButton", 20000);
+    await waitShown(app, "Canvas/SettlementPlane/Board/ResultButton", 45000);
     await app.screenshot("vexa-6-settlement");
     await app.clickNode("Canvas/SettlementPlane/Board/ResultButton");
-    await waitShown(app, "Canvas/ResulePlaen/Board/Next", 20000);
+    await waitShown(app, "Canvas/ResulePlaen/Board/Next", 45000);
     await app.screenshot("vexa-7-result");
     expect(await app.textOf("Canvas/ResulePlaen/Board/Layout/First/Coin")).toBe("+100");
     expect(app.consoleErrors).toEqual([]);

@@ -195,7 +195,9 @@ export class VEXA_HomeManage extends Component {
     if (plane) plane.active = false;
   }
 
-  private place(f: number): void {
+  /** Poses the slide at f (0 floor, 1 panel up); a last step past either end lands on it. */
+  private place(slide: number): void {
+    const f = Math.max(0, Math.min(1, slide));
     const panel = this.shopPlane?.node.children[this.shopShowAnimType];
     panel?.setPosition(0, lerp(this.shopMinHeight, this.shopMaxHeight, f));
     const scale = lerp(this.playerMinScale, this.playerMaxScale, f);
