@@ -81,7 +81,12 @@ function skinShop(home: Node, shop: Node): Node {
       "VEXA_Shop",
       "changeTab",
       value,
-    )(pillButton(name, text, { x, y: 500, width: 260, height: 100, style: "grey" }));
+    )(
+      button(name, { x, y: 500, width: 260, height: 100 }, [
+        sprite("Bg", tabFrame),
+        label("Label", text, { fontSize: 44, bold: true, color: Palette.white }),
+      ]),
+    );
   const border = graphics("Border", { width: CELL, height: CELL, active: false }, (g) =>
     g.drawing
       .strokeStyle(Colors.love, 10)
