@@ -1,6 +1,7 @@
-import { assetManager, engine } from "../../../engine";
+import { assetManager, engine, Sprite } from "../../../engine";
 import type { Harness } from "../../../engine/testing/Harness";
 import { bootBox } from "../../testing/bootBox";
+import { readLevel } from "../logic";
 import type { PIKET_Arrows } from "../PIKET_Arrows";
 import { GAME_DATA_KEY, PIKET_GameData } from "../PIKET_GameData";
 import { PIKET_GameManager } from "../PIKET_GameManager";
@@ -62,4 +63,25 @@ export function clearBoard(h: Harness): void {
     tapArrow(h, next);
     h.advance(1 / 60);
   }
+}
+
+export interface FixtureArrow {
+  x: number;
+  y: number;
+  direction: number;
+  partsConfigString: string;
+}
+
+/** Lays a small hand-made level out on the running board and lets its pieces start. */
+export function layOut(h: Harness, width: number, height: number, arrows: FixtureArrow[]): void {
+  const layout = readLevel(0, { width, height, arrows });
+  if (!layout) throw new Error("the fixture does not read");
+  board().setupLevel(layout);
+  h.advance(1 / 60);
+}
+
+export function hearts(h: Harness): string[] {
+  return h
+    .get(`${UI_ROOT}/爱心`)
+    .children.map((heart) => heart.getComponent(Sprite)?.spriteFrame?.name ?? "");
 }
