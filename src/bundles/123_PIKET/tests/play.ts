@@ -25,7 +25,8 @@ export async function openGame(level = 1, options: OpenOptions = {}): Promise<Ha
   });
   await new Promise((resolve) => assetManager.loadBundle("123_PIKET", resolve));
   engine.director.loadScene("PIKET_Game");
-  await h.until(() => h.logs().some((line) => line.startsWith("=== 当前地图状态")), "the board");
+  // The board of this run, laid out (an earlier run's board may still be answering its own load).
+  await h.until(() => (PIKET_GameManager.Instance?.GameNode?.children.length ?? 0) > 0, "the board");
   return h;
 }
 
