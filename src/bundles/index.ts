@@ -16,9 +16,7 @@ assetManager.registerBundle("127_PUMEX", () => import("./127_PUMEX"));
 assetManager.registerBundle("127_TORVU", () => import("./127_TORVU"));
 
 /** Games of this box that are not built yet: each opens a plain "coming soon" scene. */
-const COMING_SOON: [bundle: string, startScene: string, title: string][] = [
-  ["114_DRUV", "Druvol", "Druvol"],
-];
+const COMING_SOON: [bundle: string, startScene: string, title: string][] = [["114_DRUV", "Druvol", "Druvol"]];
 for (const [bundle, startScene, title] of COMING_SOON) {
   assetManager.registerBundle(bundle, async () => ({
     default: (await import("./placeholder")).placeholderBundle(bundle, startScene, title),
