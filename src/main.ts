@@ -4,7 +4,7 @@ import "./shell";
 import { readAppOptions } from "./appOptions";
 import { bootEngine, engine, logger } from "./engine";
 import { LocalStorageBackend, WebAudioBackend } from "./engine/browser";
-import { PixiRenderer } from "./engine/render";
+import { PixiRenderer, ThreeRenderer } from "./engine/render";
 import { GameManager } from "./framework";
 import { createInspectionHook, type InspectionHook } from "./inspectionHook";
 import { installAdProbe } from "./shell/adProbe";
@@ -36,10 +36,10 @@ async function main(): Promise<void> {
   import("./shell/HttpTakeNum");
   window.addEventListener("pointerdown", () => audio.unlock(), { once: true, capture: true });
 
-  const renderer = await PixiRenderer.create({
-    host: document.getElementById("game")!,
-    physicsDebug: options.physicsDebug,
-  });
+  const host = document.getElementById("game")!;
+  // The 3D scene goes beneath; the 2D layer draws over it with see-through gaps.
+  const renderer3D = ThreeRenderer.create(host);
+  const renderer = await PixiRenderer.create({ host, physicsDebug: options.physicsDebug, transparent: true });
   let framesDrawn = 0;
   if (options.e2e) {
     window.__e2e = createInspectionHook(renderer, () => framesDrawn);
@@ -52,6 +52,7 @@ async function main(): Promise<void> {
   const frame = (now: number) => {
     engine.frame(Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS));
     last = now;
+    renderer3D.render(engine.director.roots, renderer.fit);
     renderer.render();
     framesDrawn++;
     requestAnimationFrame(frame);

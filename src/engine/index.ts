@@ -40,6 +40,7 @@ export * from "./physics";
 export * from "./random";
 export { getComponentClass, getComponentName, registerComponent } from "./registry";
 export { Scene } from "./Scene";
+export * from "./scene3d";
 export { type KeyValueBackend, MemoryBackend } from "./storage";
 export { type EasingName, easings, Tween, Tweens, tween } from "./tween";
 export { BlockInputEvents } from "./ui/BlockInputEvents";

@@ -31,6 +31,18 @@ export { DEFAULT_GRAVITY_3D, PhysicsWorld3D, physics3D, type RaycastResult3D } f
 export { RigidBody3D } from "./3d/RigidBody3D";
 export { RigidBody3DType } from "./3d/RigidBody3DType";
 export { SphereCollider3D } from "./3d/SphereCollider3D";
-export { newTransform3D, setWorldTransform3D, type Transform3D, worldTransform3D } from "./3d/transform3D";
+export {
+  localToWorld3D,
+  lookRotation,
+  multiplyQuat,
+  newTransform3D,
+  rotateVec3,
+  setParentKeepWorld3D,
+  setWorldScale3D,
+  setWorldTransform3D,
+  type Transform3D,
+  worldToLocal3D,
+  worldTransform3D,
+} from "./3d/transform3D";
 export * from "./CollisionMatrix";
 export { RaycastType } from "./raycast";

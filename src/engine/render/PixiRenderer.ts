@@ -18,6 +18,8 @@ export interface PixiRendererOptions {
   background?: string;
   /** Draw the 2D physics colliders over the scene (level authoring). */
   physicsDebug?: boolean;
+  /** Leave the empty parts see-through, for a 3D canvas drawn beneath. */
+  transparent?: boolean;
 }
 
 /**
@@ -46,6 +48,7 @@ export class PixiRenderer {
       autoDensity: true,
       antialias: true,
       background: options.background ?? "#1d2233",
+      backgroundAlpha: options.transparent ? 0 : 1,
     });
     return new PixiRenderer(renderer, options.host, fit, options.physicsDebug ?? false);
   }

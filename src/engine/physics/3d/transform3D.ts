@@ -92,3 +92,117 @@ export function setWorldTransform3D(node: Node, position: Readonly<Vec3>, rotati
   node.setPosition(local.x / world.scale.x, local.y / world.scale.y, local.z / world.scale.z);
   node.setRotation(multiplyQuat(inverse, rotation, localRotation));
 }
+
+const lookX = { x: 0, y: 0, z: 0 };
+const lookY = { x: 0, y: 0, z: 0 };
+const lookZ = { x: 0, y: 0, z: 0 };
+
+/**
+ * The rotation that points a node's −z from `from` toward `to` with its +y as near `up` as
+ * can be (three's and the cameras' look-at convention). Equal points give no rotation.
+ */
+export function lookRotation(
+  from: Readonly<Vec3>,
+  to: Readonly<Vec3>,
+  up: Readonly<Vec3> = { x: 0, y: 1, z: 0 },
+  out: Quat = { x: 0, y: 0, z: 0, w: 1 },
+): Quat {
+  // z axis points back from the target.
+  setNormalized(lookZ, from.x - to.x, from.y - to.y, from.z - to.z);
+  if (lookZ.x === 0 && lookZ.y === 0 && lookZ.z === 0) return Object.assign(out, { x: 0, y: 0, z: 0, w: 1 });
+  cross(up, lookZ, lookX);
+  if (lookX.x === 0 && lookX.y === 0 && lookX.z === 0) cross({ x: 0, y: 0, z: 1 }, lookZ, lookX);
+  setNormalized(lookX, lookX.x, lookX.y, lookX.z);
+  cross(lookZ, lookX, lookY);
+  return quatFromAxes(lookX, lookY, lookZ, out);
+}
+
+function setNormalized(out: Vec3, x: number, y: number, z: number): void {
+  const length = Math.hypot(x, y, z);
+  if (length === 0) Object.assign(out, { x: 0, y: 0, z: 0 });
+  else Object.assign(out, { x: x / length, y: y / length, z: z / length });
+}
+
+function cross(a: Readonly<Vec3>, b: Readonly<Vec3>, out: Vec3): void {
+  const x = a.y * b.z - a.z * b.y;
+  const y = a.z * b.x - a.x * b.z;
+  out.z = a.x * b.y - a.y * b.x;
+  out.x = x;
+  out.y = y;
+}
+
+/** The quaternion of the rotation whose matrix columns are the three axes. */
+function quatFromAxes(x: Readonly<Vec3>, y: Readonly<Vec3>, z: Readonly<Vec3>, out: Quat): Quat {
+  const trace = x.x + y.y + z.z;
+  if (trace > 0) {
+    const s = 0.5 / Math.sqrt(trace + 1);
+    out.w = 0.25 / s;
+    out.x = (y.z - z.y) * s;
+    out.y = (z.x - x.z) * s;
+    out.z = (x.y - y.x) * s;
+  } else if (x.x > y.y && x.x > z.z) {
+    const s = 2 * Math.sqrt(1 + x.x - y.y - z.z);
+    out.w = (y.z - z.y) / s;
+    out.x = 0.25 * s;
+    out.y = (y.x + x.y) / s;
+    out.z = (z.x + x.z) / s;
+  } else if (y.y > z.z) {
+    const s = 2 * Math.sqrt(1 + y.y - x.x - z.z);
+    out.w = (z.x - x.z) / s;
+    out.x = (y.x + x.y) / s;
+    out.y = 0.25 * s;
+    out.z = (z.y + y.z) / s;
+  } else {
+    const s = 2 * Math.sqrt(1 + z.z - x.x - y.y);
+    out.w = (x.y - y.x) / s;
+    out.x = (z.x + x.z) / s;
+    out.y = (z.y + y.z) / s;
+    out.z = 0.25 * s;
+  }
+  return out;
+}
+
+/** A local point of the node carried into world space (position, rotation, scale of every ancestor). */
+export function localToWorld3D(node: Node, point: Readonly<Vec3>, out: Vec3 = { x: 0, y: 0, z: 0 }): Vec3 {
+  const world = worldTransform3D(node, pointScratch);
+  out.x = point.x * world.scale.x;
+  out.y = point.y * world.scale.y;
+  out.z = point.z * world.scale.z;
+  rotateVec3(world.rotation, out, out);
+  out.x += world.position.x;
+  out.y += world.position.y;
+  out.z += world.position.z;
+  return out;
+}
+
+/** A world point in the node's own space (inverse of `localToWorld3D`). */
+export function worldToLocal3D(node: Node, point: Readonly<Vec3>, out: Vec3 = { x: 0, y: 0, z: 0 }): Vec3 {
+  const world = worldTransform3D(node, pointScratch);
+  out.x = point.x - world.position.x;
+  out.y = point.y - world.position.y;
+  out.z = point.z - world.position.z;
+  rotateVec3(conjugate(world.rotation, inverseScratch), out, out);
+  out.x /= world.scale.x;
+  out.y /= world.scale.y;
+  out.z /= world.scale.z;
+  return out;
+}
+
+const pointScratch = newTransform3D();
+const inverseScratch = { x: 0, y: 0, z: 0, w: 1 };
+
+/** Gives the node a world scale, per axis, whatever its parents' scales. */
+export function setWorldScale3D(node: Node, scale: Readonly<Vec3>): void {
+  const parent = node.parent ? worldTransform3D(node.parent, pointScratch).scale : { x: 1, y: 1, z: 1 };
+  node.setScale(scale.x / parent.x, scale.y / parent.y, scale.z / parent.z);
+}
+
+const moveScratch = newTransform3D();
+
+/** Moves the node under a new parent without changing where it stands, faces or how big it is. */
+export function setParentKeepWorld3D(node: Node, parent: Node): void {
+  const { position, rotation, scale } = worldTransform3D(node, moveScratch);
+  node.setParent(parent);
+  setWorldTransform3D(node, position, rotation);
+  setWorldScale3D(node, scale);
+}
