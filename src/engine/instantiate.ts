@@ -44,7 +44,8 @@ function copyTree(source: Node, nodes: Map<Node, Node>, components: Map<Componen
   return target;
 }
 
-const SKIPPED = new Set(["node", "_loaded", "_started", "_enabledLive"]);
+/** Engine bookkeeping that belongs to one component: a copy gets its own. */
+const SKIPPED = new Set(["node", "_loaded", "_started", "_enabledLive", "_uid", "_host"]);
 
 function copyFields(
   source: Component,

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../Engine";
 import { Color } from "../math";
+import { instantiate } from "../instantiate";
 import { Node } from "../Node";
+import { BoxCollider3D } from "../physics/3d/BoxCollider3D";
+import { physics3D } from "../physics/3d/PhysicsWorld3D";
+import { RaycastType } from "../physics/raycast";
 import {
   localToWorld3D,
   lookRotation,
@@ -70,6 +74,21 @@ describe("3D transforms", () => {
   });
 });
 
+describe("copies of 3D nodes", () => {
+  it("give a copied collider its own identity and body, so both collide on their own", () => {
+    const original = new Node("Crate");
+    original.setParent(root);
+    original.addComponent(BoxCollider3D);
+    const copy = instantiate(original);
+    copy.setParent(root);
+    const [a, b] = [original, copy].map((n) => n.getComponent(BoxCollider3D)!);
+    expect(a!._uid).not.toBe(b!._uid);
+    expect(b!._host).not.toBe(a!._host);
+    copy.setPosition(0, 0, 3);
+    expect(physics3D.raycast({ x: 0, y: 0, z: 10 }, { x: 0, y: 0, z: -10 }, RaycastType.All)).toHaveLength(2);
+  });
+});
+
 describe("particle systems", () => {
   it("bursts when played, stops after its duration and is stopped once every particle faded", () => {
     const node = new Node("Sparks");
@@ -121,6 +140,20 @@ describe("materials, cameras and lines", () => {
     expect(activeCamera([root])?.node.name).toBe("High");
     high.active = false;
     expect(activeCamera([root])?.node.name).toBe("Low");
+  });
+
+  it.each([
+    [{ x: 0, y: 0, z: -10 }, { x: 540, y: 1170 }],
+    [{ x: 0, y: 10 * Math.tan(Math.PI / 8), z: -10 }, { x: 540, y: 2340 }],
+    [{ x: 0, y: 0, z: 10 }, null],
+  ])("projects the world point %o onto the design canvas", (point, expected) => {
+    const node = new Node("Eye");
+    node.setParent(root);
+    node.addComponent(Camera3D).fov = 45;
+    const seen = node.getComponent(Camera3D)!.worldToDesign(point);
+    if (!expected) return expect(seen).toBeNull();
+    expect(seen!.x).toBeCloseTo(expected.x, 3);
+    expect(seen!.y).toBeCloseTo(expected.y, 3);
   });
 
   it("builds a ribbon of the given width facing the eye, u running along the length", () => {
