@@ -38,7 +38,7 @@ async function main(): Promise<void> {
 
   const host = document.getElementById("game")!;
   // The 3D scene goes beneath; the 2D layer draws over it with see-through gaps.
-  const renderer3D = ThreeRenderer.create(host);
+  const renderer3D = new ThreeRenderer(host);
   const renderer = await PixiRenderer.create({ host, physicsDebug: options.physicsDebug, transparent: true });
   let framesDrawn = 0;
   if (options.e2e) {

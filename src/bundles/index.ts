@@ -9,16 +9,9 @@ import resources from "./resources";
 
 // Part of the main chunk: its importer only hands over the manifest already at hand.
 assetManager.registerBundle("resources", async () => ({ default: resources }));
+assetManager.registerBundle("114_DRUV", () => import("./114_DRUV"));
 assetManager.registerBundle("123_PIKET", () => import("./123_PIKET"));
 assetManager.registerBundle("125_OSKAN", () => import("./125_OSKAN"));
 assetManager.registerBundle("126_VEXA", () => import("./126_VEXA"));
 assetManager.registerBundle("127_PUMEX", () => import("./127_PUMEX"));
 assetManager.registerBundle("127_TORVU", () => import("./127_TORVU"));
-
-/** Games of this box that are not built yet: each opens a plain "coming soon" scene. */
-const COMING_SOON: [bundle: string, startScene: string, title: string][] = [["114_DRUV", "Druvol", "Druvol"]];
-for (const [bundle, startScene, title] of COMING_SOON) {
-  assetManager.registerBundle(bundle, async () => ({
-    default: (await import("./placeholder")).placeholderBundle(bundle, startScene, title),
-  }));
-}

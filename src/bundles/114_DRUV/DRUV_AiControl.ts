@@ -1,4 +1,12 @@
-import { Component, engine, lerp, logger, registerComponent, type Vec3, worldTransform3D } from "../../engine";
+import {
+  Component,
+  engine,
+  lerp,
+  logger,
+  registerComponent,
+  type Vec3,
+  worldTransform3D,
+} from "../../engine";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";
 import { DRUV_RoleControl } from "./DRUV_RoleControl";
 import { DRUV_RoundEnum } from "./DRUV_RoundEnum";
@@ -32,7 +40,12 @@ export class DRUV_AiControl extends Component {
       return;
     }
     const play = DRUV_PlayManage.Instance;
-    if (play?.round === DRUV_RoundEnum.Enemy && !this.role.animPlaying && !this.readyThrow && !this.calculateThrow) {
+    if (
+      play?.round === DRUV_RoundEnum.Enemy &&
+      !this.role.animPlaying &&
+      !this.readyThrow &&
+      !this.calculateThrow
+    ) {
       this.weapon = play.aiChoose();
       this.role.readyThrow();
       this.readyThrow = true;
@@ -81,7 +94,9 @@ export class DRUV_AiControl extends Component {
     const u = randomInt(0, 99) < Math.max(w, 20) ? 1 : Math.min(Math.max(w / 100, 0), 1);
     const step = lerp(8, 3, u);
     const found: { angle: number; length: number }[] = [];
-    const target = worldTransform3D(DRUV_PlayManage.Instance!.currentPlayer!.role.headCollider?.node ?? this.node).position;
+    const target = worldTransform3D(
+      DRUV_PlayManage.Instance!.currentPlayer!.role.headCollider?.node ?? this.node,
+    ).position;
     for (let a = from; a < to; a += step) {
       this.role.setRorate(a);
       const start = this.launchPosition();

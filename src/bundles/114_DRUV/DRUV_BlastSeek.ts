@@ -2,8 +2,8 @@ import {
   CapsuleCollider3D,
   type Collider3D,
   Collider3DEvent,
-  Component,
   type CollisionEvent3D,
+  Component,
   localToWorld3D,
   ParticleSystem3D,
   type RigidBody3D,
@@ -12,9 +12,9 @@ import {
   setWorldScale3D,
   worldTransform3D,
 } from "../../engine";
-import { areaDamageColor, blastDamage, distanceToCapsule } from "./damage";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";
 import { DRUV_RoleControl } from "./DRUV_RoleControl";
+import { areaDamageColor, blastDamage, distanceToCapsule } from "./damage";
 import { DuelGroup } from "./groups";
 
 const CATCHES = DuelGroup.Flying | DuelGroup.Fighter;

@@ -1,4 +1,14 @@
-import { type Color, Component, engine, Label, type Node, registerComponent, type Sprite, type SpriteFrame, type Vec3 } from "../../engine";
+import {
+  type Color,
+  Component,
+  engine,
+  Label,
+  type Node,
+  registerComponent,
+  type Sprite,
+  type SpriteFrame,
+  type Vec3,
+} from "../../engine";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";
 
 export const OPPONENT_NAMES = [
@@ -98,7 +108,7 @@ export class DRUV_ChooseOpponent extends Component {
     if (!this.running || count === 0) return;
     if (this.stepTime <= this.stepDuration) {
       const k = this.stepDuration > 0 ? this.stepTime / this.stepDuration : 1;
-      this.cards.forEach((card, c) => this.placeBetween(card, (c + this.offset) % count, k));
+      for (const [c, card] of this.cards.entries()) this.placeBetween(card, (c + this.offset) % count, k);
       this.stepTime += dt;
       return;
     }
@@ -111,7 +121,7 @@ export class DRUV_ChooseOpponent extends Component {
     if (this.stopAsked && this.stepDuration >= this.chanageTime * this.stopFactor) {
       this.running = false;
       this.stopAsked = false;
-      this.cards.forEach((card, c) => this.placeBetween(card, (c + this.offset) % count, 0));
+      for (const [c, card] of this.cards.entries()) this.placeBetween(card, (c + this.offset) % count, 0);
     } else if (this.stopAsked) this.stepDuration += this.chanageTime;
   }
 
@@ -135,8 +145,16 @@ export class DRUV_ChooseOpponent extends Component {
     const to = this.slots[(slot + 1) % this.slots.length];
     if (!from || !to) return;
     const mix = (a: number, b: number) => a + (b - a) * k;
-    card.setPosition(mix(from.position.x, to.position.x), mix(from.position.y, to.position.y), mix(from.position.z, to.position.z));
-    card.setScale(mix(from.scale.x, to.scale.x), mix(from.scale.y, to.scale.y), mix(from.scale.z, to.scale.z));
+    card.setPosition(
+      mix(from.position.x, to.position.x),
+      mix(from.position.y, to.position.y),
+      mix(from.position.z, to.position.z),
+    );
+    card.setScale(
+      mix(from.scale.x, to.scale.x),
+      mix(from.scale.y, to.scale.y),
+      mix(from.scale.z, to.scale.z),
+    );
   }
 }
 

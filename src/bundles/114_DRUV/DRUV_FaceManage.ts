@@ -1,4 +1,11 @@
-import { Component, engine, logger, type MeshRenderer3D, registerComponent, type Texture3D } from "../../engine";
+import {
+  Component,
+  engine,
+  logger,
+  type MeshRenderer3D,
+  registerComponent,
+  type Texture3D,
+} from "../../engine";
 
 /** The face moods, by picture index. */
 export enum FaceMood {

@@ -1,9 +1,10 @@
 import {
   type Collider3D,
   Collider3DEvent,
-  Component,
   type CollisionEvent3D,
+  Component,
   instantiate,
+  type Node,
   ParticleSystem3D,
   type Prefab,
   physics3D,
@@ -12,12 +13,11 @@ import {
   registerComponent,
   setParentKeepWorld3D,
   setWorldScale3D,
-  type Node,
   worldTransform3D,
 } from "../../engine";
-import { areaDamageColor } from "./damage";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";
 import { DRUV_RoleControl } from "./DRUV_RoleControl";
+import { areaDamageColor } from "./damage";
 import { DuelGroup } from "./groups";
 
 const TICK_SECONDS = 2;
@@ -33,7 +33,6 @@ export class DRUV_FireSeek extends Component {
   time = 5;
   damage = 5;
   childs: DRUV_FireSeek[] = [];
-  private body: RigidBody3D | null = null;
   private readonly caught = new Set<RigidBody3D>();
   private lived = 0;
   private nextTick = 0;
@@ -42,7 +41,6 @@ export class DRUV_FireSeek extends Component {
   private shown: Node | null = null;
 
   override onLoad(): void {
-    this.body = this.node.getComponent(RigidBody3D);
     this.childs = this.node.getComponentsInChildren(DRUV_FireSeek).filter((piece) => piece !== this);
     const particles = this.node.getComponent(ParticleSystem3D);
     if (particles && !particles.loop) {
@@ -79,7 +77,8 @@ export class DRUV_FireSeek extends Component {
       this.node.destroy();
       return;
     }
-    if (this.lived >= this.nextTick && (this.lastTick === null || this.nextTick <= this.lastTick)) this.tick();
+    if (this.lived >= this.nextTick && (this.lastTick === null || this.nextTick <= this.lastTick))
+      this.tick();
     this.lived += dt;
   }
 
@@ -118,7 +117,8 @@ export class DRUV_FireSeek extends Component {
     let even = PUSH;
     let odd = -PUSH;
     const wall = (dx: number) =>
-      physics3D.raycast(at, { x: at.x + dx, y: at.y, z: at.z }, RaycastType.Closest, DuelGroup.Level).length > 0;
+      physics3D.raycast(at, { x: at.x + dx, y: at.y, z: at.z }, RaycastType.Closest, DuelGroup.Level).length >
+      0;
     if (wall(2)) even = -PUSH;
     else if (wall(-2)) odd = PUSH;
     const level = DRUV_PlayManage.Instance?.currentLevel?.node ?? this.node.parent;

@@ -1,4 +1,4 @@
-import { Component, engine, Label, type Node, registerComponent } from "../../engine";
+import { Component, engine, type Label, type Node, registerComponent } from "../../engine";
 import { ProjectEvent, ProjectEventManager } from "../../framework";
 import { DRUV_AudioManage } from "./DRUV_AudioManage";
 import type { DRUV_HeroesManage } from "./DRUV_HeroesManage";

@@ -1,7 +1,7 @@
 import {
   Color,
   Component,
-  Label,
+  type Label,
   type Node,
   NodeEventType,
   type PrimitiveShape,
@@ -57,7 +57,9 @@ export class DRUV_HeroesItem extends Component {
     this.listen(picture, () => DRUV_GameManage.Instance?.showTips("未解锁该英雄"));
     if (this.label) this.label.string = this.isVideo ? "获取" : String(this.money);
     if (this.buttonNode?.getComponent(Sprite))
-      this.buttonNode.getComponent(Sprite)!.color = this.isVideo ? new Color(0, 255, 255) : new Color(0, 255, 0);
+      this.buttonNode.getComponent(Sprite)!.color = this.isVideo
+        ? new Color(0, 255, 255)
+        : new Color(0, 255, 0);
   }
 
   private listen(node: Node | null, handler: () => void): void {

@@ -1,4 +1,11 @@
-import { Component, type Node, NodeEventType, registerComponent, type Sprite, type SpriteFrame } from "../../engine";
+import {
+  Component,
+  type Node,
+  NodeEventType,
+  registerComponent,
+  type Sprite,
+  type SpriteFrame,
+} from "../../engine";
 import { Panel, ProjectEvent, ProjectEventManager, UIManager } from "../../framework";
 import Banner from "../../shell/Banner";
 import { DRUV_AudioManage } from "./DRUV_AudioManage";
@@ -69,7 +76,8 @@ export class DRUV_HomeManage extends Component {
   }
 
   private showTab(page: Node | null, button: Node | null): void {
-    for (const each of [this.weaponsNode, this.arenaNode, this.heroesNode]) if (each) each.active = each === page;
+    for (const each of [this.weaponsNode, this.arenaNode, this.heroesNode])
+      if (each) each.active = each === page;
     for (const each of [this.weaponsFlootNode, this.arenaFlootNode, this.heroesFlootNode]) {
       const size = each === button ? 1.2 : 1;
       each?.setScale(size, size);

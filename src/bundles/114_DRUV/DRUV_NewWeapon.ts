@@ -22,7 +22,7 @@ export class DRUV_NewWeapon extends Component {
     engine.storage.setItem(DuelKey.finishLevelIndex, String(current));
     if (play) play.firstFinishLevel = true;
     const card = this.levelUnlockWeaponsList[current];
-    if (!card || card.itemLevel !== 0) return false;
+    if (card?.itemLevel !== 0) return false;
     if (this.sprite) this.sprite.spriteFrame = card.itemImage;
     this.node.active = true;
     card.upgrade();

@@ -18,10 +18,10 @@ import {
   physics3D,
   quatFromEuler,
   registerComponent,
+  type Sprite,
   setParentKeepWorld3D,
   setWorldScale3D,
   setWorldTransform3D,
-  type Sprite,
   tween,
   UITransform,
   type Vec3,
@@ -38,7 +38,7 @@ import { DRUV_HurtText } from "./DRUV_HurtText";
 import { DRUV_LevelSetting } from "./DRUV_LevelSetting";
 import type { DRUV_NewWeapon } from "./DRUV_NewWeapon";
 import { DRUV_PlayerControl } from "./DRUV_PlayerControl";
-import { DRUV_RoleControl } from "./DRUV_RoleControl";
+import type { DRUV_RoleControl } from "./DRUV_RoleControl";
 import { DRUV_RoundEnum } from "./DRUV_RoundEnum";
 import type { DRUV_ThrowManage } from "./DRUV_ThrowManage";
 import type { DRUV_Victory } from "./DRUV_Victory";
@@ -153,7 +153,8 @@ export class DRUV_PlayManage extends Component {
   }
 
   private startMatch(): void {
-    for (const view of [this.victorView?.node, this.FailureView, this.newWeapons?.node]) if (view) view.active = false;
+    for (const view of [this.victorView?.node, this.FailureView, this.newWeapons?.node])
+      if (view) view.active = false;
     DRUV_AudioManage.Instance?.playGameMusic();
     this.round = DRUV_RoundEnum.None;
     this.playing = true;
@@ -311,7 +312,11 @@ export class DRUV_PlayManage extends Component {
       const at = Math.floor(engine.randomValue() * slots.length);
       picked.push(slots.splice(at, 1)[0] ?? null);
     }
-    [this.weapon_1, this.weapon_2, this.weapon_3] = picked as [DRUV_WaponsItem, DRUV_WaponsItem, DRUV_WaponsItem];
+    [this.weapon_1, this.weapon_2, this.weapon_3] = picked as [
+      DRUV_WaponsItem,
+      DRUV_WaponsItem,
+      DRUV_WaponsItem,
+    ];
     this.chooseSprites().forEach((sprite, k) => {
       if (sprite) sprite.spriteFrame = picked[k]?.itemImage ?? null;
     });
@@ -370,7 +375,12 @@ export class DRUV_PlayManage extends Component {
     setParentKeepWorld3D(node, spawn);
     node.setPosition(0, 0, 0);
     const yaw = fighter.node.eulerAngles.y;
-    const turned = multiplyQuat(quatFromEuler(0, -90, 0), worldTransform3D(fighter.node).rotation, { x: 0, y: 0, z: 0, w: 1 });
+    const turned = multiplyQuat(quatFromEuler(0, -90, 0), worldTransform3D(fighter.node).rotation, {
+      x: 0,
+      y: 0,
+      z: 0,
+      w: 1,
+    });
     setWorldTransform3D(node, worldTransform3D(node).position, turned);
     setWorldScale3D(node, scale);
     const body = weapon.rigidBody;
@@ -421,7 +431,11 @@ export class DRUV_PlayManage extends Component {
     engine.storage.setItem(DuelKey.currentLevelIndex, String(next));
     const openVictory = () => {
       DRUV_AudioManage.Instance?.playWinEffect();
-      this.victorView?.victory(this.currentLevelIndex, this.firstFinishLevel, this.currentPlayer?.role.blood ?? 0);
+      this.victorView?.victory(
+        this.currentLevelIndex,
+        this.firstFinishLevel,
+        this.currentPlayer?.role.blood ?? 0,
+      );
     };
     const popup = this.newWeapons?.node;
     if (!shown || !popup) {
@@ -449,7 +463,11 @@ export class DRUV_PlayManage extends Component {
     const step = duration / SHAKE_STEPS;
     let shake = tween(cameraNode);
     for (let i = 0; i < SHAKE_STEPS; i++) {
-      const out = { x: base.x + between(-amplitude, amplitude), y: base.y + between(-amplitude, amplitude), z: base.z };
+      const out = {
+        x: base.x + between(-amplitude, amplitude),
+        y: base.y + between(-amplitude, amplitude),
+        z: base.z,
+      };
       shake = shake.to(step, { position: out }).to(step, { position: base });
     }
     shake.start();
@@ -472,7 +490,9 @@ export class DRUV_PlayManage extends Component {
   }
 
   getHurtTextLabel(): Label | null {
-    const free = this.useHurtTextParticles.find((label) => label.node.scale.x === 0 || !label.node.parent?.active);
+    const free = this.useHurtTextParticles.find(
+      (label) => label.node.scale.x === 0 || !label.node.parent?.active,
+    );
     if (free) {
       free.node.parent!.active = true;
       return free;
@@ -520,7 +540,11 @@ export class DRUV_PlayManage extends Component {
     node.setParent(part);
     const center = worldTransform3D(part).position;
     const look = lookRotation(point, center);
-    setWorldTransform3D(node, point, multiplyQuat(look, quatFromEuler(0, 180, 0), { x: 0, y: 0, z: 0, w: 1 }));
+    setWorldTransform3D(
+      node,
+      point,
+      multiplyQuat(look, quatFromEuler(0, 180, 0), { x: 0, y: 0, z: 0, w: 1 }),
+    );
     burst.play();
   }
 

@@ -182,7 +182,12 @@ export class DRUV_RoleControl extends Component {
     this.clipTime += dt;
     this.fadeTime += dt;
     const length = Math.max(clip.duration, this.fade);
-    const share = clip.duration <= 0 ? 1 : clip.loop ? (this.clipTime / clip.duration) % 1 : Math.min(this.clipTime / clip.duration, 1);
+    const share =
+      clip.duration <= 0
+        ? 1
+        : clip.loop
+          ? (this.clipTime / clip.duration) % 1
+          : Math.min(this.clipTime / clip.duration, 1);
     const target = clip.at(share);
     const k = this.fade <= 0 ? 1 : Math.min(this.fadeTime / this.fade, 1);
     this.applyPose(blendPoses(this.fadeFrom, target, k));

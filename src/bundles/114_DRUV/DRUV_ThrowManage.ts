@@ -77,7 +77,13 @@ export class DRUV_ThrowManage extends Component {
   }
 
   /** Whether a throw of this drag and angle would land on the player's fighter. */
-  aiTest(start: Readonly<Vec3>, _target: Readonly<Vec3>, dragLength: number, angleDegrees: number, force: number): boolean {
+  aiTest(
+    start: Readonly<Vec3>,
+    _target: Readonly<Vec3>,
+    dragLength: number,
+    angleDegrees: number,
+    force: number,
+  ): boolean {
     const velocity = velocityFromDrag(dragLength, (angleDegrees * Math.PI) / 180, force);
     let previous = { ...start };
     for (let k = 1; k * TEST_STEP <= TEST_SECONDS + 1e-9; k++) {
@@ -121,7 +127,8 @@ export class DRUV_ThrowManage extends Component {
     const length = Math.min(Math.max(raw, this.minTountLen), this.maxTountLen);
     player.setRorate((angle * 180) / Math.PI);
     this.currentVelocity = velocityFromDrag(length, angle, weaponForce(weapon));
-    if (player.spawnPoint) this.updataLine2(raw, weapon.getLaunchPos(player.spawnPoint), this.currentVelocity);
+    if (player.spawnPoint)
+      this.updataLine2(raw, weapon.getLaunchPos(player.spawnPoint), this.currentVelocity);
   }
 
   private onTouchEnd(): void {
@@ -143,7 +150,10 @@ export class DRUV_ThrowManage extends Component {
 /** A body part of the player's fighter. */
 function hitsPlayer(node: Node, group: number): boolean {
   if (group !== DuelGroup.BodyPart) return false;
-  return node.getComponent(DRUV_PlayerControl) !== null || DRUV_Utils.getComponentInParent(node, DRUV_PlayerControl) !== null;
+  return (
+    node.getComponent(DRUV_PlayerControl) !== null ||
+    DRUV_Utils.getComponentInParent(node, DRUV_PlayerControl) !== null
+  );
 }
 
 registerComponent("DRUV_ThrowManage", DRUV_ThrowManage);

@@ -26,7 +26,8 @@ export class DRUV_Utils {
   /** The storage key of a card: each UTF-16 code unit as four upper-case hex digits. */
   static hexKey(name: string): string {
     let key = "";
-    for (let i = 0; i < name.length; i++) key += name.charCodeAt(i).toString(16).toUpperCase().padStart(4, "0");
+    for (let i = 0; i < name.length; i++)
+      key += name.charCodeAt(i).toString(16).toUpperCase().padStart(4, "0");
     return key;
   }
 }

@@ -1,4 +1,12 @@
-import { Component, type Label, type Node, NodeEventType, registerComponent, type Sprite, type Vec3 } from "../../engine";
+import {
+  Component,
+  type Label,
+  type Node,
+  NodeEventType,
+  registerComponent,
+  type Sprite,
+  type Vec3,
+} from "../../engine";
 import Banner from "../../shell/Banner";
 import { DRUV_GameManage } from "./DRUV_GameManage";
 

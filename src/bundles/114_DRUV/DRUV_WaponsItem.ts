@@ -1,15 +1,15 @@
 import {
   Color,
   Component,
-  engine,
   type EventTouch,
+  engine,
   type JsonAsset,
-  Label,
+  type Label,
   logger,
   NodeEventType,
   type Prefab,
   registerComponent,
-  Sprite,
+  type Sprite,
   type SpriteFrame,
 } from "../../engine";
 import { DRUV_GameManage } from "./DRUV_GameManage";
@@ -31,13 +31,6 @@ export class LevelData {
 const FIELDS = ["money", "damage", "pushForce", "damageRange"] as const;
 const WHITE = new Color(255, 255, 255, 255);
 const FADED = new Color(255, 255, 255, 128);
-
-/** Where the level table of a card comes from when a JSON asset gives one. */
-export interface LevelSource {
-  /** The card's own JSON, or else the page's shared one. */
-  own: JsonAsset | null;
-  shared: JsonAsset | null;
-}
 
 /**
  * A weapon card, in the list of all cards or in one of the eight slots: its level (0 is
@@ -65,8 +58,6 @@ export class DRUV_WaponsItem extends Component {
   weaponPrefab: Prefab | null = null;
   levelDatas: LevelData[] = [];
   levelDatasJson: JsonAsset | null = null;
-  /** The page's shared level JSON, handed over by the page. */
-  sharedLevelJson: JsonAsset | null = null;
 
   itemLevel = 0;
   levelData: LevelData = new LevelData();
@@ -220,9 +211,9 @@ export class DRUV_WaponsItem extends Component {
     this.onPick?.(this, true);
   }
 
-  /** The card's own JSON or the page's shared one replaces the authored table when it is sound. */
-  private applyLevelJson(): void {
-    const asset = this.levelDatasJson ?? this.sharedLevelJson;
+  /** The card's own JSON, or else the page's shared one, replaces the authored table when it is sound. */
+  applyLevelJson(shared: JsonAsset | null = null): void {
+    const asset = this.levelDatasJson ?? shared;
     if (!asset) return;
     const json = asset.json;
     const table = Array.isArray(json) ? json : (json as Record<string, unknown> | null)?.[this.itemName];
@@ -232,7 +223,8 @@ export class DRUV_WaponsItem extends Component {
       return;
     }
     const sound = table.every(
-      (entry) => entry && FIELDS.every((field) => typeof (entry as Record<string, unknown>)[field] === "number"),
+      (entry) =>
+        entry && FIELDS.every((field) => typeof (entry as Record<string, unknown>)[field] === "number"),
     );
     if (!sound) {
       logger.error(`json 数据缺失 -${asset.name}，请检查数据格式！`);
@@ -245,7 +237,10 @@ export class DRUV_WaponsItem extends Component {
 
   private static levels(): Record<string, number> {
     if (!DRUV_WaponsItem.record) {
-      const parsed = DRUV_Utils.JsonTryParse<Record<string, number>>(engine.storage.getItem(DuelKey.weaponsLevel), {});
+      const parsed = DRUV_Utils.JsonTryParse<Record<string, number>>(
+        engine.storage.getItem(DuelKey.weaponsLevel),
+        {},
+      );
       DRUV_WaponsItem.record = parsed && typeof parsed === "object" && !Array.isArray(parsed) ? parsed : {};
     }
     return DRUV_WaponsItem.record;

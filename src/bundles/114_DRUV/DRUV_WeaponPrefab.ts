@@ -1,8 +1,8 @@
 import {
   Collider3D,
   Collider3DEvent,
-  Component,
   type CollisionEvent3D,
+  Component,
   engine,
   logger,
   lookRotation,
@@ -16,7 +16,6 @@ import {
   type Vec3,
   worldTransform3D,
 } from "../../engine";
-import { rollHitDamage } from "./damage";
 import { DRUV_AudioManage } from "./DRUV_AudioManage";
 import { DRUV_FireSeek } from "./DRUV_FireSeek";
 import { DRUV_PlayerBodyType } from "./DRUV_PlayerBodyType";
@@ -25,6 +24,7 @@ import { DRUV_RoleControl } from "./DRUV_RoleControl";
 import { DRUV_Utils } from "./DRUV_Utils";
 import type { DRUV_WaponsItem, LevelData } from "./DRUV_WaponsItem";
 import { DRUV_WeaponTypeEnum } from "./DRUV_WeaponTypeEnum";
+import { rollHitDamage } from "./damage";
 import { DuelGroup } from "./groups";
 
 const IDENTITY = { x: 0, y: 0, z: 0, w: 1 };
@@ -263,7 +263,11 @@ export class DRUV_WeaponPrefab extends Component {
       // Turn so that the back-to-tip axis, wherever it lies in the model, points at the contact.
       const axis = lookRotation(a.position, b.position);
       const unturn = { x: -axis.x, y: -axis.y, z: -axis.z, w: axis.w };
-      setWorldTransform3D(this.node, here, multiplyQuat(lookRotation(from, point), unturn, { x: 0, y: 0, z: 0, w: 1 }));
+      setWorldTransform3D(
+        this.node,
+        here,
+        multiplyQuat(lookRotation(from, point), unturn, { x: 0, y: 0, z: 0, w: 1 }),
+      );
       const tip = worldTransform3D(b).position;
       setWorldTransform3D(
         this.node,

@@ -48,6 +48,9 @@ export class DRUV_WeaponsManage extends Component {
   weaponItemNameLabe: Label | null = null;
   weaponItemLvLabel: Label | null = null;
   levelDatasJson: JsonAsset | null = null;
+  /** The list's grid: cards still in the list close up as slots take some away. */
+  listColumns = 5;
+  listCell = { width: 190, height: 226 };
 
   currentEquipWapon: DRUV_WaponsItem | null = null;
   equipWaponNodeList: DRUV_WaponsItem[] = [];
@@ -65,12 +68,13 @@ export class DRUV_WeaponsManage extends Component {
     if (earlier && earlier !== this && earlier.node.isValid) earlier.destroy();
     DRUV_WeaponsManage.instance = this;
     for (const card of this.cards(this.weaponsItemListPlanet)) {
-      card.sharedLevelJson = this.levelDatasJson;
+      card.applyLevelJson(this.levelDatasJson);
       card.onPick = (picked, onButton) => this.showEquipInfo(picked, onButton);
       if (card.itemName) this.cardsByName.set(card.itemName, card);
     }
     this.equipWaponNodeList = this.cards(this.weaponsItemTopListPlanet);
-    for (const slot of this.equipWaponNodeList) slot.onPick = (picked, onButton) => this.showEquipInfo(picked, onButton);
+    for (const slot of this.equipWaponNodeList)
+      slot.onPick = (picked, onButton) => this.showEquipInfo(picked, onButton);
   }
 
   override onDestroy(): void {
@@ -85,6 +89,7 @@ export class DRUV_WeaponsManage extends Component {
       const card = wanted ?? this.cardsByName.get(DRUV_WeaponsManage.defaultData[slot.node.name] ?? "");
       if (card) slot.updateData(card);
     }
+    this.arrangeList();
     this.node.active = false;
   }
 
@@ -92,6 +97,7 @@ export class DRUV_WeaponsManage extends Component {
     if (this.equipInfoNode) this.equipInfoNode.active = false;
     if (this.weaponsItemListPlanet) this.weaponsItemListPlanet.active = true;
     this.showHint(false);
+    this.arrangeList();
   }
 
   override onDisable(): void {
@@ -137,7 +143,8 @@ export class DRUV_WeaponsManage extends Component {
     if (this.equipInfoImage) this.equipInfoImage.spriteFrame = card.itemImage;
     if (this.equipButton) this.equipButton.active = !card.isTopCard;
     const next = card.levelDatas[card.itemLevel];
-    const canUpgrade = card.itemLevel < card.levelDatas.length && !!next && DRUV_GameManage.EnoughCoin(next.money);
+    const canUpgrade =
+      card.itemLevel < card.levelDatas.length && !!next && DRUV_GameManage.EnoughCoin(next.money);
     const upgradeButton = this.upgeadeButtonLabel?.node.parent;
     if (upgradeButton) upgradeButton.active = canUpgrade;
     if (canUpgrade && this.upgeadeButtonLabel) this.upgeadeButtonLabel.string = `${next!.money}\n升级`;
@@ -163,8 +170,18 @@ export class DRUV_WeaponsManage extends Component {
     DRUV_AudioManage.Instance?.playClickEffect();
   }
 
+  private arrangeList(): void {
+    const shown = (this.weaponsItemListPlanet?.children ?? []).filter((card) => card.active);
+    const { width, height } = this.listCell;
+    const left = (-(this.listColumns - 1) * width) / 2;
+    shown.forEach((card, i) => {
+      card.setPosition(left + (i % this.listColumns) * width, -Math.floor(i / this.listColumns) * height);
+    });
+  }
+
   private endEquipMode(): void {
     if (this.weaponsItemListPlanet) this.weaponsItemListPlanet.active = true;
+    this.arrangeList();
     this.showHint(false);
     this.currentEquipWapon = null;
     this.equipping = false;

@@ -13,7 +13,13 @@ function paintIcon(kind: IconKind, color: string, accent: string) {
       case "blade":
         g.fillStyle("#6b4a2f").roundRect(34, 28, 22, 54, 10).fill();
         g.fillStyle(color).moveTo(40, 78).lineTo(132, 136).lineTo(120, 148).lineTo(52, 92).close().fill();
-        g.fillStyle("#ffffff88").moveTo(60, 88).lineTo(124, 136).lineTo(122, 140).lineTo(56, 92).close().fill();
+        g.fillStyle("#ffffff88")
+          .moveTo(60, 88)
+          .lineTo(124, 136)
+          .lineTo(122, 140)
+          .lineTo(56, 92)
+          .close()
+          .fill();
         g.fillStyle(accent).roundRect(28, 74, 44, 14, 7).fill();
         break;
       case "ball":
@@ -105,7 +111,16 @@ export const videoFrame = new SpriteFrame("DRUV/视频", 80, 80, (g) => {
 });
 
 export const upgradeFrame = new SpriteFrame("DRUV/升级", 80, 80, (g) => {
-  g.fillStyle("#ffffff").moveTo(40, 72).lineTo(70, 40).lineTo(52, 40).lineTo(52, 10).lineTo(28, 10).lineTo(28, 40).lineTo(10, 40).close().fill();
+  g.fillStyle("#ffffff")
+    .moveTo(40, 72)
+    .lineTo(70, 40)
+    .lineTo(52, 40)
+    .lineTo(52, 10)
+    .lineTo(28, 10)
+    .lineTo(28, 40)
+    .lineTo(10, 40)
+    .close()
+    .fill();
 });
 
 function speaker(on: boolean) {
@@ -191,18 +206,49 @@ const blush = (c: CanvasRenderingContext2D) => {
   c.fillStyle = "#ff9b8a88";
   c.beginPath();
   c.arc(62, 150, 16, 0, Math.PI * 2);
+  c.moveTo(210, 150);
   c.arc(194, 150, 16, 0, Math.PI * 2);
   c.fill();
 };
 
 /** The seven moods, by their picture index. */
 const FACE_PAINTS: FacePaint[] = [
-  (c) => (eye(c, 90, 110, 16), eye(c, 166, 110, 16), mouth(c, 170, 205), blush(c)),
-  (c) => (eye(c, 90, 115, 13), eye(c, 166, 115, 13), brows(c, -8), mouth(c, 195, 165)),
-  (c) => (eye(c, 90, 112, 12), eye(c, 166, 112, 12), brows(c, 12), mouth(c, 188, 180)),
-  (c) => (eye(c, 90, 110, 18), eye(c, 166, 110, 18), mouth(c, 165, 215), blush(c)),
-  (c) => (eye(c, 90, 118, 11), eye(c, 166, 118, 11), brows(c, -12), mouth(c, 200, 160)),
-  (c) => (eye(c, 90, 110, 22), eye(c, 166, 110, 22), brows(c, 14), mouth(c, 190, 185)),
+  (c) => {
+    eye(c, 90, 110, 16);
+    eye(c, 166, 110, 16);
+    mouth(c, 170, 205);
+    blush(c);
+  },
+  (c) => {
+    eye(c, 90, 115, 13);
+    eye(c, 166, 115, 13);
+    brows(c, -8);
+    mouth(c, 195, 165);
+  },
+  (c) => {
+    eye(c, 90, 112, 12);
+    eye(c, 166, 112, 12);
+    brows(c, 12);
+    mouth(c, 188, 180);
+  },
+  (c) => {
+    eye(c, 90, 110, 18);
+    eye(c, 166, 110, 18);
+    mouth(c, 165, 215);
+    blush(c);
+  },
+  (c) => {
+    eye(c, 90, 118, 11);
+    eye(c, 166, 118, 11);
+    brows(c, -12);
+    mouth(c, 200, 160);
+  },
+  (c) => {
+    eye(c, 90, 110, 22);
+    eye(c, 166, 110, 22);
+    brows(c, 14);
+    mouth(c, 190, 185);
+  },
   (c) => {
     eye(c, 90, 110, 16);
     c.strokeStyle = "#2d2f3a";
@@ -236,20 +282,34 @@ export const sounds = {
     { freq: 330, start: 0.25, duration: 0.2, wave: "square", gain: 0.08 },
     { freq: 262, start: 0.5, duration: 0.3, wave: "square", gain: 0.08 },
   ]),
-  bloodClip: clip("流血", [{ freq: 300, endFreq: 120, start: 0, duration: 0.2, wave: "sawtooth", gain: 0.3 }]),
-  swooshesClip: clip("挥动", [{ freq: 900, endFreq: 300, start: 0, duration: 0.18, wave: "sine", gain: 0.3 }]),
+  bloodClip: clip("流血", [
+    { freq: 300, endFreq: 120, start: 0, duration: 0.2, wave: "sawtooth", gain: 0.3 },
+  ]),
+  swooshesClip: clip("挥动", [
+    { freq: 900, endFreq: 300, start: 0, duration: 0.18, wave: "sine", gain: 0.3 },
+  ]),
   glassBreakClip: clip("碎裂", [
     { freq: 2400, endFreq: 1600, start: 0, duration: 0.1, wave: "triangle", gain: 0.25 },
     { freq: 3100, endFreq: 1900, start: 0.05, duration: 0.12, wave: "triangle", gain: 0.2 },
   ]),
-  dynamiteClip: clip("爆炸", [{ freq: 120, endFreq: 40, start: 0, duration: 0.5, wave: "sawtooth", gain: 0.5 }]),
-  emitterClip: clip("发射", [{ freq: 500, endFreq: 1000, start: 0, duration: 0.12, wave: "square", gain: 0.2 }]),
+  dynamiteClip: clip("爆炸", [
+    { freq: 120, endFreq: 40, start: 0, duration: 0.5, wave: "sawtooth", gain: 0.5 },
+  ]),
+  emitterClip: clip("发射", [
+    { freq: 500, endFreq: 1000, start: 0, duration: 0.12, wave: "square", gain: 0.2 },
+  ]),
   winClip: clip("胜利", [
     { freq: 523, start: 0, duration: 0.15, wave: "triangle", gain: 0.3 },
     { freq: 659, start: 0.15, duration: 0.15, wave: "triangle", gain: 0.3 },
     { freq: 784, start: 0.3, duration: 0.35, wave: "triangle", gain: 0.3 },
   ]),
-  colliderClip: clip("撞击", [{ freq: 200, endFreq: 90, start: 0, duration: 0.12, wave: "square", gain: 0.3 }]),
-  startGameClip: clip("开始", [{ freq: 440, endFreq: 880, start: 0, duration: 0.2, wave: "triangle", gain: 0.3 }]),
-  clickClip: clip("点击", [{ freq: 660, endFreq: 880, start: 0, duration: 0.08, wave: "triangle", gain: 0.3 }]),
+  colliderClip: clip("撞击", [
+    { freq: 200, endFreq: 90, start: 0, duration: 0.12, wave: "square", gain: 0.3 },
+  ]),
+  startGameClip: clip("开始", [
+    { freq: 440, endFreq: 880, start: 0, duration: 0.2, wave: "triangle", gain: 0.3 },
+  ]),
+  clickClip: clip("点击", [
+    { freq: 660, endFreq: 880, start: 0, duration: 0.08, wave: "triangle", gain: 0.3 },
+  ]),
 };

@@ -67,7 +67,10 @@ export function distanceToCapsule(
     lengthSquared === 0
       ? 0
       : Math.min(
-          Math.max(((point.x - a.x) * abx + (point.y - a.y) * aby + (point.z - a.z) * abz) / lengthSquared, 0),
+          Math.max(
+            ((point.x - a.x) * abx + (point.y - a.y) * aby + (point.z - a.z) * abz) / lengthSquared,
+            0,
+          ),
           1,
         );
   const dx = point.x - (a.x + abx * t);

@@ -24,20 +24,119 @@ const WOOD = "#a0704a";
 /** The fifteen layouts, in play order: wider, higher and more crowded as they go. */
 export const LAYOUTS: LevelLayout[] = [
   { half: 13, playerHeight: 0, aiHeight: 0, walls: [], ground: GRASS, wall: WOOD },
-  { half: 14, playerHeight: 0, aiHeight: 0, walls: [{ x: 0, width: 2, height: 5 }], ground: GRASS, wall: WOOD },
+  {
+    half: 14,
+    playerHeight: 0,
+    aiHeight: 0,
+    walls: [{ x: 0, width: 2, height: 5 }],
+    ground: GRASS,
+    wall: WOOD,
+  },
   { half: 14, playerHeight: 0, aiHeight: 4, walls: [], ground: GRASS, wall: STONE },
-  { half: 15, playerHeight: 3, aiHeight: 0, walls: [{ x: 2, width: 2, height: 7 }], ground: SAND, wall: BRICK },
-  { half: 15, playerHeight: 0, aiHeight: 0, walls: [{ x: -3, width: 2, height: 6 }, { x: 4, width: 2, height: 4 }], ground: SAND, wall: BRICK },
-  { half: 16, playerHeight: 0, aiHeight: 6, walls: [{ x: 0, width: 3, height: 4 }], ground: SAND, wall: STONE },
-  { half: 16, playerHeight: 5, aiHeight: 5, walls: [{ x: 0, width: 2, height: 10 }], ground: SNOW, wall: STONE },
-  { half: 17, playerHeight: 0, aiHeight: 3, walls: [{ x: -5, width: 2, height: 5 }, { x: 6, width: 2, height: 8 }], ground: SNOW, wall: WOOD },
+  {
+    half: 15,
+    playerHeight: 3,
+    aiHeight: 0,
+    walls: [{ x: 2, width: 2, height: 7 }],
+    ground: SAND,
+    wall: BRICK,
+  },
+  {
+    half: 15,
+    playerHeight: 0,
+    aiHeight: 0,
+    walls: [
+      { x: -3, width: 2, height: 6 },
+      { x: 4, width: 2, height: 4 },
+    ],
+    ground: SAND,
+    wall: BRICK,
+  },
+  {
+    half: 16,
+    playerHeight: 0,
+    aiHeight: 6,
+    walls: [{ x: 0, width: 3, height: 4 }],
+    ground: SAND,
+    wall: STONE,
+  },
+  {
+    half: 16,
+    playerHeight: 5,
+    aiHeight: 5,
+    walls: [{ x: 0, width: 2, height: 10 }],
+    ground: SNOW,
+    wall: STONE,
+  },
+  {
+    half: 17,
+    playerHeight: 0,
+    aiHeight: 3,
+    walls: [
+      { x: -5, width: 2, height: 5 },
+      { x: 6, width: 2, height: 8 },
+    ],
+    ground: SNOW,
+    wall: WOOD,
+  },
   { half: 17, playerHeight: 2, aiHeight: 8, walls: [], ground: SNOW, wall: BRICK },
-  { half: 18, playerHeight: 0, aiHeight: 0, walls: [{ x: 0, width: 4, height: 9 }], ground: GRASS, wall: STONE },
-  { half: 18, playerHeight: 6, aiHeight: 2, walls: [{ x: 4, width: 2, height: 7 }], ground: GRASS, wall: BRICK },
-  { half: 19, playerHeight: 0, aiHeight: 7, walls: [{ x: -4, width: 2, height: 6 }, { x: 3, width: 2, height: 9 }], ground: SAND, wall: WOOD },
-  { half: 19, playerHeight: 4, aiHeight: 4, walls: [{ x: 0, width: 3, height: 12 }], ground: SAND, wall: STONE },
-  { half: 20, playerHeight: 8, aiHeight: 0, walls: [{ x: -6, width: 2, height: 5 }, { x: 5, width: 2, height: 10 }], ground: SNOW, wall: BRICK },
-  { half: 20, playerHeight: 3, aiHeight: 9, walls: [{ x: 0, width: 2, height: 8 }, { x: 8, width: 2, height: 6 }], ground: SNOW, wall: STONE },
+  {
+    half: 18,
+    playerHeight: 0,
+    aiHeight: 0,
+    walls: [{ x: 0, width: 4, height: 9 }],
+    ground: GRASS,
+    wall: STONE,
+  },
+  {
+    half: 18,
+    playerHeight: 6,
+    aiHeight: 2,
+    walls: [{ x: 4, width: 2, height: 7 }],
+    ground: GRASS,
+    wall: BRICK,
+  },
+  {
+    half: 19,
+    playerHeight: 0,
+    aiHeight: 7,
+    walls: [
+      { x: -4, width: 2, height: 6 },
+      { x: 3, width: 2, height: 9 },
+    ],
+    ground: SAND,
+    wall: WOOD,
+  },
+  {
+    half: 19,
+    playerHeight: 4,
+    aiHeight: 4,
+    walls: [{ x: 0, width: 3, height: 12 }],
+    ground: SAND,
+    wall: STONE,
+  },
+  {
+    half: 20,
+    playerHeight: 8,
+    aiHeight: 0,
+    walls: [
+      { x: -6, width: 2, height: 5 },
+      { x: 5, width: 2, height: 10 },
+    ],
+    ground: SNOW,
+    wall: BRICK,
+  },
+  {
+    half: 20,
+    playerHeight: 3,
+    aiHeight: 9,
+    walls: [
+      { x: 0, width: 2, height: 8 },
+      { x: 8, width: 2, height: 6 },
+    ],
+    ground: SNOW,
+    wall: STONE,
+  },
 ];
 
 function block(name: string, size: Vec3, at: Vec3, color: string, group: number): Node {
@@ -55,18 +154,27 @@ function block(name: string, size: Vec3, at: Vec3, color: string, group: number)
 /** A level root: ground, stands, walls and the two markers. */
 export function buildLevel(index: number, layout: LevelLayout): Node {
   const root = new Node(`Level${index + 1}`);
-  root.addChild(block("Floor", { x: 120, y: 4, z: 24 }, { x: 0, y: -2, z: 0 }, layout.ground, DuelGroup.Level));
-  root.addChild(block("Back", { x: 120, y: 60, z: 2 }, { x: 0, y: 28, z: -14 }, "#bfe3f7", DuelGroup.Default));
+  root.addChild(
+    block("Floor", { x: 120, y: 4, z: 24 }, { x: 0, y: -2, z: 0 }, layout.ground, DuelGroup.Level),
+  );
+  root.addChild(
+    block("Back", { x: 120, y: 60, z: 2 }, { x: 0, y: 28, z: -14 }, "#bfe3f7", DuelGroup.Default),
+  );
   const stands: [string, number, number][] = [
     ["PlayerStand", -layout.half, layout.playerHeight],
     ["AiStand", layout.half, layout.aiHeight],
   ];
   for (const [name, x, height] of stands) {
-    if (height > 0) root.addChild(block(name, { x: 8, y: height, z: 8 }, { x, y: height / 2, z: 0 }, layout.wall, DuelGroup.Level));
+    if (height > 0)
+      root.addChild(
+        block(name, { x: 8, y: height, z: 8 }, { x, y: height / 2, z: 0 }, layout.wall, DuelGroup.Level),
+      );
   }
   layout.walls.forEach((wall, i) => {
     const size = { x: wall.width, y: wall.height, z: 6 };
-    root.addChild(block(`Wall${i + 1}`, size, { x: wall.x, y: wall.height / 2, z: 0 }, layout.wall, DuelGroup.Level));
+    root.addChild(
+      block(`Wall${i + 1}`, size, { x: wall.x, y: wall.height / 2, z: 0 }, layout.wall, DuelGroup.Level),
+    );
   });
   const player = new Node("playerPosition");
   player.setPosition(-layout.half, layout.playerHeight, 0);

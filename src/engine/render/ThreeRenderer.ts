@@ -54,7 +54,7 @@ interface Mirrored {
  * Draws the 3D scene of the running trees with three.js, under the pixi canvas: every live
  * `MeshRenderer3D`, `Line3D`, `ParticleSystem3D` and `Light3D`, seen through the live
  * `Camera3D` of highest priority. Like the pixi renderer it only reads the engine. With no
- * camera it clears to the default background, so 2D-only scenes look as before.
+ * camera its canvas hides (or is never made), so 2D-only scenes look as before.
  */
 export class ThreeRenderer {
   private readonly scene = new Scene();
@@ -72,35 +72,37 @@ export class ThreeRenderer {
   private readonly quaternion = new Quaternion();
   private readonly scale = new Vector3();
 
-  constructor(
-    private readonly renderer: WebGLRenderer,
-    private readonly background: string,
-  ) {
+  private _renderer: WebGLRenderer | null = null;
+
+  /** The canvas is made beneath the host's others when a scene first shows a camera. */
+  constructor(private readonly host: HTMLElement) {
     this.defaultLights[1]!.position.set(0.4, 1, 0.8);
     this.scene.add(...this.defaultLights);
   }
 
-  static create(host: HTMLElement, background = "#1d2233"): ThreeRenderer {
+  private get renderer(): WebGLRenderer {
+    if (this._renderer) return this._renderer;
     const renderer = new WebGLRenderer({ antialias: true, alpha: false });
     renderer.outputColorSpace = SRGBColorSpace;
-    renderer.setPixelRatio(host.ownerDocument.defaultView?.devicePixelRatio || 1);
+    renderer.setPixelRatio(this.host.ownerDocument.defaultView?.devicePixelRatio || 1);
     const canvas = renderer.domElement;
     canvas.style.position = "absolute";
     canvas.style.pointerEvents = "none";
-    host.appendChild(canvas);
-    return new ThreeRenderer(renderer, background);
+    this.host.insertBefore(canvas, this.host.firstChild);
+    this._renderer = renderer;
+    return renderer;
   }
 
   /** Mirrors the trees and draws them, fitted to the same place as the design canvas. */
   render(roots: readonly Node[], fit: ViewFit): void {
-    this.place(fit);
     this.frame++;
     const camera = activeCamera(roots);
     if (!camera) {
-      this.renderer.setClearColor(this.background);
-      this.renderer.clear();
+      if (this._renderer) this._renderer.domElement.style.display = "none";
       return;
     }
+    this.renderer.domElement.style.display = "";
+    this.place(fit);
     let lights = 0;
     for (const root of roots) lights += this.syncTree(root);
     for (const light of this.defaultLights) light.visible = lights === 0;
@@ -113,8 +115,8 @@ export class ThreeRenderer {
   destroy(): void {
     for (const geometry of this.geometries.values()) geometry.dispose();
     for (const texture of this.textures.values()) texture.dispose();
-    this.renderer.dispose();
-    this.renderer.domElement.remove();
+    this._renderer?.dispose();
+    this._renderer?.domElement.remove();
   }
 
   private place(fit: ViewFit): void {

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../Engine";
-import { Color } from "../math";
 import { instantiate } from "../instantiate";
+import { Color } from "../math";
 import { Node } from "../Node";
 import { BoxCollider3D } from "../physics/3d/BoxCollider3D";
 import { physics3D } from "../physics/3d/PhysicsWorld3D";
-import { RaycastType } from "../physics/raycast";
 import {
   localToWorld3D,
   lookRotation,
@@ -14,6 +13,7 @@ import {
   worldToLocal3D,
   worldTransform3D,
 } from "../physics/3d/transform3D";
+import { RaycastType } from "../physics/raycast";
 import { physicsScene } from "../physics/testScene";
 import { lineRibbon } from "../render/lineRibbon";
 import type { Scene } from "../Scene";
@@ -143,8 +143,14 @@ describe("materials, cameras and lines", () => {
   });
 
   it.each([
-    [{ x: 0, y: 0, z: -10 }, { x: 540, y: 1170 }],
-    [{ x: 0, y: 10 * Math.tan(Math.PI / 8), z: -10 }, { x: 540, y: 2340 }],
+    [
+      { x: 0, y: 0, z: -10 },
+      { x: 540, y: 1170 },
+    ],
+    [
+      { x: 0, y: 10 * Math.tan(Math.PI / 8), z: -10 },
+      { x: 540, y: 2340 },
+    ],
     [{ x: 0, y: 0, z: 10 }, null],
   ])("projects the world point %o onto the design canvas", (point, expected) => {
     const node = new Node("Eye");

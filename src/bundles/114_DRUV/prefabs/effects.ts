@@ -11,11 +11,25 @@ export const blastPrefab = new Prefab("Blast", () => {
   sphere.radius = BLAST_RADIUS;
   sphere.isTrigger = true;
   const fire = root.addComponent(ParticleSystem3D);
-  Object.assign(fire, { duration: 0.2, burstCount: 48, startSpeed: 22, startLifetime: 0.55, startSize: 1.4, gravity: -6 });
+  Object.assign(fire, {
+    duration: 0.2,
+    burstCount: 48,
+    startSpeed: 22,
+    startLifetime: 0.55,
+    startSize: 1.4,
+    gravity: -6,
+  });
   fire.color = Color.fromHex("#ff8a1f");
   const smoke = new Node("Smoke");
   const puff = smoke.addComponent(ParticleSystem3D);
-  Object.assign(puff, { duration: 0.3, burstCount: 24, startSpeed: 8, startLifetime: 1.1, startSize: 1.8, gravity: 6 });
+  Object.assign(puff, {
+    duration: 0.3,
+    burstCount: 24,
+    startSpeed: 8,
+    startLifetime: 1.1,
+    startSize: 1.8,
+    gravity: 6,
+  });
   puff.color = Color.fromHex("#5b5f70");
   root.addChild(smoke);
   root.addComponent(DRUV_BlastSeek);

@@ -1,8 +1,8 @@
 import {
   BoxCollider3D,
   CapsuleCollider3D,
-  Color,
   type Collider3D,
+  Color,
   MeshRenderer3D,
   Node,
   Prefab,
@@ -56,7 +56,9 @@ function partCollider<T extends Collider3D>(node: Node, type: new () => T, part:
 
 function leg(name: string, x: number): Node {
   const hip = place(name, { at: { x, y: 0, z: 0 } });
-  const shin = mesh("LegMesh", "capsule", { x: 0.95, y: 2.8, z: 0.95 }, TROUSERS, { at: { x: 0, y: -1.3, z: 0 } });
+  const shin = mesh("LegMesh", "capsule", { x: 0.95, y: 2.8, z: 0.95 }, TROUSERS, {
+    at: { x: 0, y: -1.3, z: 0 },
+  });
   partCollider(shin, BoxCollider3D, "leg").size = { x: 1, y: 2.6, z: 1 };
   hip.addChild(shin);
   hip.addChild(mesh("Shoe", "box", { x: 1, y: 0.5, z: 1.5 }, "#2d2f3a", { at: { x: 0, y: -2.55, z: 0.25 } }));
@@ -67,8 +69,12 @@ function head(): { node: Node; face: MeshRenderer3D; collider: SphereCollider3D 
   const node = mesh("Head", "sphere", { x: 2.6, y: 2.6, z: 2.6 }, SKIN, { at: { x: 0, y: 3, z: 0 } });
   const collider = partCollider(node, SphereCollider3D, "head");
   collider.radius = 1.3;
-  node.addChild(mesh("Hair", "sphere", { x: 2.75, y: 1.6, z: 2.75 }, HAIR, { at: { x: 0, y: 0.75, z: -0.1 } }));
-  const faceNode = mesh("Face", "plane", { x: 2, y: 2, z: 1 }, "#ffffff", { at: { x: 0, y: -0.05, z: 1.32 } });
+  node.addChild(
+    mesh("Hair", "sphere", { x: 2.75, y: 1.6, z: 2.75 }, HAIR, { at: { x: 0, y: 0.75, z: -0.1 } }),
+  );
+  const faceNode = mesh("Face", "plane", { x: 2, y: 2, z: 1 }, "#ffffff", {
+    at: { x: 0, y: -0.05, z: 1.32 },
+  });
   const face = faceNode.getComponent(MeshRenderer3D)!;
   face.material.setProperty("albedoMap", faceTextures[6] ?? null);
   node.addChild(faceNode);
@@ -80,7 +86,12 @@ function throwingArm(): { shoulder: Node; rotateNode: Node; spawn: Node; hand: S
   const shoulder = place("Shoulder", { at: { x: -1.55, y: 1.1, z: 0 }, turn: { x: 0, y: 90, z: 0 } });
   const rotateNode = place("RotateNode");
   shoulder.addChild(rotateNode);
-  rotateNode.addChild(mesh("Arm", "capsule", { x: 0.75, y: 2.2, z: 0.75 }, SKIN, { at: { x: -0.9, y: 0, z: 0 }, turn: { x: 0, y: 0, z: 90 } }));
+  rotateNode.addChild(
+    mesh("Arm", "capsule", { x: 0.75, y: 2.2, z: 0.75 }, SKIN, {
+      at: { x: -0.9, y: 0, z: 0 },
+      turn: { x: 0, y: 0, z: 90 },
+    }),
+  );
   const handNode = mesh("Hand", "sphere", { x: 0.9, y: 0.9, z: 0.9 }, SKIN, { at: { x: -2, y: 0, z: 0 } });
   const hand = partCollider(handNode, SphereCollider3D, "hand");
   hand.radius = 0.45;
@@ -117,7 +128,9 @@ export function buildFighter(): Node {
   const offArm = place("OffArm", { at: { x: 1.55, y: 1.1, z: 0 } });
   offArm.addChild(mesh("Arm", "capsule", { x: 0.75, y: 2.2, z: 0.75 }, SKIN, { at: { x: 0, y: -1, z: 0 } }));
   torso.addChild(offArm);
-  torso.addChild(mesh("Belt", "cylinder", { x: 2.5, y: 0.4, z: 1.95 }, "#2d2f3a", { at: { x: 0, y: -1.2, z: 0 } }));
+  torso.addChild(
+    mesh("Belt", "cylinder", { x: 2.5, y: 0.4, z: 1.95 }, "#2d2f3a", { at: { x: 0, y: -1.2, z: 0 } }),
+  );
 
   const faceManage = root.addComponent(DRUV_FaceManage);
   faceManage.faceList = [...faceTextures];

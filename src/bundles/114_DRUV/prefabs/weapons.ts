@@ -89,7 +89,15 @@ function firePiece(color: string, k: number): Node {
   sensor.isTrigger = true;
   piece.addChild(trigger);
   const flames = piece.addComponent(ParticleSystem3D);
-  Object.assign(flames, { loop: true, duration: 1, burstCount: 3, rate: 12, startSpeed: 4, gravity: 10, startSize: 0.6 });
+  Object.assign(flames, {
+    loop: true,
+    duration: 1,
+    burstCount: 3,
+    rate: 12,
+    startSpeed: 4,
+    gravity: 10,
+    startSize: 0.6,
+  });
   flames.color = Color.fromHex(color);
   const seek = piece.addComponent(DRUV_FireSeek);
   seek.fireTrigger = sensor;
@@ -99,7 +107,7 @@ function firePiece(color: string, k: number): Node {
 /** Builds a weapon node from its design (the root carries the body, colliders and behaviour). */
 export function buildWeapon(name: string, design: WeaponDesign): Node {
   const root = new Node(name);
-  design.parts.forEach((part, i) => root.addChild(meshNode(`Mesh${i}`, part)));
+  for (const [i, part] of design.parts.entries()) root.addChild(meshNode(`Mesh${i}`, part));
   const body = root.addComponent(RigidBody3D);
   body.mass = design.mass ?? 1;
   if ("radius" in design.collider) root.addComponent(SphereCollider3D).radius = design.collider.radius;
@@ -149,4 +157,5 @@ export function buildWeapon(name: string, design: WeaponDesign): Node {
   return root;
 }
 
-export const weaponPrefab = (name: string, design: WeaponDesign) => new Prefab(name, () => buildWeapon(name, design));
+export const weaponPrefab = (name: string, design: WeaponDesign) =>
+  new Prefab(name, () => buildWeapon(name, design));
