@@ -405,6 +405,19 @@ const SPOT_PAINTS: Record<string, Paint> = {
     ] as const)
       g.circle(x, y, 8).fill();
   },
+  tartar: (g) => {
+    g.fillStyle("#e0c25acc").roundRect(5, 30, 90, 40, 18).fill();
+  },
+  hole: (g) => {
+    g.fillStyle("#c8323a").circle(50, 50, 14).fill();
+    g.fillStyle("#ffffff88").circle(50, 50, 22).fill();
+  },
+  wound: (g) => {
+    g.fillStyle("#d9534faa").ellipse(50, 50, 40, 26).fill();
+  },
+  ointmentPatch: (g) => {
+    g.fillStyle("#a8e6a1").ellipse(50, 50, 48, 40).fill();
+  },
   slot: (g) => {
     g.strokeStyle("#ffffffcc", 5).roundRect(8, 8, 84, 84, 20).stroke();
   },
@@ -441,3 +454,8 @@ export const SOUNDS = {
     { freq: 1046, start: 0.45, duration: 0.35, wave: "triangle", gain: 0.5 },
   ]),
 };
+
+/** A picture by kind: a spot where there is one, else a tool. */
+export function pictureFrame(kind: string): SpriteFrame {
+  return SPOT_PAINTS[kind] ? spotFrame(kind) : toolFrame(kind);
+}

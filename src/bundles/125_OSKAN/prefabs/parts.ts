@@ -85,8 +85,8 @@ export interface TargetOptions {
   y: number;
   w?: number;
   h?: number;
-  /** The picture at the target ("sp"): a spot kind, a node, or nothing. */
-  sp?: string | Node;
+  /** The picture at the target ("sp"): a spot kind, a node, or an empty one; `false` for none yet. */
+  sp?: string | Node | false;
   children?: Node[];
 }
 
@@ -100,11 +100,13 @@ export function target(n: number, options: TargetOptions): Node {
   const picture =
     typeof options.sp === "string"
       ? sprite("sp", spotFrame(options.sp), { width: Math.min(w, 140), height: Math.min(h, 140) })
-      : (options.sp ?? node("sp"));
-  picture.name = "sp";
+      : options.sp === false
+        ? null
+        : (options.sp ?? node("sp"));
+  if (picture) picture.name = "sp";
   return node(`target_${n}`, { x: options.x, y: options.y, width: w, height: h }, [
     ring,
-    picture,
+    ...(picture ? [picture] : []),
     ...(options.children ?? []),
   ]);
 }

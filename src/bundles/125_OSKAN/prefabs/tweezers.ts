@@ -1,5 +1,5 @@
 import { node, sprite } from "../../../engine";
-import { spotFrame, toolFrame } from "../art";
+import { pictureFrame, toolFrame } from "../art";
 import { operation, targets, toolItem } from "./parts";
 
 /** Tweezers: the item with its grip pictures, one per piece. */
@@ -7,7 +7,9 @@ export function tweezersItem(id: number, component: string, pieces: string[]) {
   const grip = node(
     "holdingItemsSpNodes",
     { y: -60 },
-    pieces.map((kind, k) => sprite(`piece_${k}`, spotFrame(kind), { width: 90, height: 90, active: false })),
+    pieces.map((kind, k) =>
+      sprite(`piece_${k}`, pictureFrame(kind), { width: 90, height: 90, active: false }),
+    ),
   );
   return toolItem({
     id,
@@ -28,12 +30,13 @@ export function tweezersOperation(
   tray: { x: number; y: number },
   pieces: string[],
   onPatient: { x: number; y: number; kind?: string }[] = [],
+  piecePictures = true,
 ) {
   const laid = node(
     "placeItemsSpNodes",
     {},
     pieces.map((kind, k) =>
-      sprite(`laid_${k}`, spotFrame(kind), { x: (k - 1) * 70, width: 80, height: 80, active: false }),
+      sprite(`laid_${k}`, pictureFrame(kind), { x: (k - 1) * 70, width: 80, height: 80, active: false }),
     ),
   );
   const placeNode = node("placeNode", { x: tray.x, y: tray.y, active: false }, [
@@ -44,7 +47,13 @@ export function tweezersOperation(
   return operation(id, {
     children: [placeNode],
     targets: targets(
-      onPatient.map((at) => ({ x: at.x, y: at.y, w: 160, h: 160, sp: at.kind ?? "food" })),
+      onPatient.map((at) => ({
+        x: at.x,
+        y: at.y,
+        w: 220,
+        h: 220,
+        sp: piecePictures ? (at.kind ?? "food") : false,
+      })),
       true,
     ),
   });

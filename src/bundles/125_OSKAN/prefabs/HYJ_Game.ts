@@ -1,0 +1,137 @@
+import { graphics, type Node, node, sprite, UIOpacity } from "../../../engine";
+import { spotFrame, toolFrame } from "../art";
+import { OSKAN_HYJ_Manager } from "../OSKAN_HYJ_Manager";
+import { OSKAN_HYJ_SecondPanel_0 } from "../OSKAN_HYJ_SecondPanel_0";
+import { popClip } from "./clips";
+import { animate, operation, target, targets, toolItem, working } from "./parts";
+import { Body } from "./patient";
+import { surgeryPrefab } from "./surgery";
+import { tweezersItem, tweezersOperation } from "./tweezers";
+
+const DRAG = "OSKAN_HYJ_CollisionItem";
+const EYE = { x: 0, y: 40 };
+
+function holdItems(id: number, spots: { x: number; y: number }[], kind: string, shrink: boolean): Node {
+  return node(`item_${id}_items`, {}, [
+    node(
+      "targets",
+      {},
+      spots.map((at, n) => target(n, { ...at, w: 150, h: 150 })),
+    ),
+    node(
+      "pressArea",
+      {},
+      spots.map((at, n) => {
+        const area = node(`pressArea_${n}`, { ...at, width: 150, height: 150 }, [
+          sprite("sp", spotFrame(kind), { width: 130, height: 130 }),
+        ]);
+        if (!shrink) area.addComponent(UIOpacity);
+        return area;
+      }),
+    ),
+  ]);
+}
+
+function eyeArea(): Node[] {
+  return [
+    graphics("face", {}, (g) => {
+      g.drawing.fillStyle("#ffd9bd").circle(0, 0, 470).fill();
+      g.drawing.fillStyle("#ffffff").ellipse(EYE.x, EYE.y, 300, 190).fill();
+      g.drawing.fillStyle("#9b7fd1").circle(EYE.x, EYE.y, 110).fill();
+      g.drawing.fillStyle("#3d2a5c").circle(EYE.x, EYE.y, 50).fill();
+    }),
+  ];
+}
+
+const shownAfter = (name: string, picture: string, at: { x: number; y: number }, scale = 2) =>
+  animate(sprite(name, toolFrame(picture), { ...at, scale, active: false }), [popClip("play", 0.8, scale)]);
+
+/** The tweezers' piece, hidden until the nerve is cut. */
+function eyeToLift(): Node {
+  const lifting = tweezersOperation(3, { x: 330, y: -330 }, ["eye"], [{ ...EYE, kind: "eye" }]);
+  const eye = lifting.getChildByPath("targets/target_0/sp");
+  if (eye) eye.active = false;
+  return lifting;
+}
+
+/** The eye replacement: numb the eye, lift it out on its nerve, clean, and put a healthy eye in. */
+export function eyePrefab() {
+  return surgeryPrefab("HYJ_Game", () => {
+    const detector = node("detector", { active: false }, [
+      sprite("lens", toolFrame("detector"), { x: 260, y: 280, scale: 1.4 }),
+      holdItems(
+        5,
+        [
+          { x: -140, y: 60 },
+          { x: 140, y: 0 },
+        ],
+        "germ",
+        false,
+      ),
+      holdItems(
+        6,
+        [
+          { x: -40, y: -110 },
+          { x: 120, y: 150 },
+        ],
+        "virus",
+        true,
+      ),
+    ]);
+    animate(detector, [popClip("scan", 1)]);
+    return {
+      manager: OSKAN_HYJ_Manager,
+      panel: OSKAN_HYJ_SecondPanel_0,
+      opening: { component: "OSKAN_HYJ_CollisionItem_0", tool: "drape", title: "手术布" },
+      bubble: "医生，我的眼睛痛得受不了了，救救我吧！",
+      walkthrough: ["syringe", "scalpel", "eye"],
+      site: Body.eyeLeft,
+      across: 3,
+      area: eyeArea(),
+      groups: [
+        [toolItem({ id: 0, component: DRAG, tool: "syringe", title: "麻醉" })],
+        [toolItem({ id: 1, component: DRAG, tool: "tweezers", title: "拉钩" })],
+        [toolItem({ id: 2, component: DRAG, tool: "scalpel", title: "手术刀" })],
+        [tweezersItem(3, "OSKAN_HYJ_TweezersItem", ["eye"])],
+        [
+          toolItem({ id: 4, component: DRAG, tool: "detector", title: "检测仪" }),
+          toolItem({ id: 5, component: "OSKAN_HYJ_LongPressItem", tool: "cotton", title: "棉球" }),
+          toolItem({
+            id: 6,
+            component: "OSKAN_HYJ_LongPressItem",
+            tool: "laser",
+            title: "激光枪",
+            fields: { isScale: true },
+          }),
+        ],
+        [toolItem({ id: 7, component: DRAG, tool: "eye", title: "新眼睛" })],
+      ],
+      operations: [
+        operation(0, {
+          targets: targets([{ ...EYE, w: 400, h: 260 }]),
+          anims: [working("numb", "syringe", EYE.x + 120, EYE.y + 60, 1.2)],
+        }),
+        operation(1, {
+          targets: targets([{ x: EYE.x, y: EYE.y + 150, w: 320, h: 140 }]),
+          anims: [
+            node("anim_0", { active: false }, [working("lift", "tweezers", EYE.x, EYE.y + 150, 1)]),
+            target(1, { x: EYE.x, y: EYE.y - 120, w: 300, h: 140 }),
+            node("anim_1", { active: false }, [working("move", "tweezers", EYE.x, EYE.y - 120, 1)]),
+          ],
+        }),
+        operation(2, {
+          targets: targets([{ x: EYE.x + 200, y: EYE.y - 100, w: 200, h: 200 }]),
+          anims: [shownAfter("nerve", "needle", { x: EYE.x + 200, y: EYE.y - 100 }, 1.4)],
+        }),
+        eyeToLift(),
+        operation(4, { targets: targets([{ ...EYE, w: 400, h: 260 }]), anims: [detector] }),
+        operation(5, { children: [node("pressArea")] }),
+        operation(6, { children: [node("pressArea")] }),
+        operation(7, {
+          targets: targets([{ ...EYE, w: 400, h: 260 }]),
+          anims: [sprite("newEye", toolFrame("eye"), { ...EYE, scale: 2, active: false })],
+        }),
+      ],
+    };
+  });
+}
