@@ -68,9 +68,10 @@ export class DRUV_PlayManage extends Component {
   rolePrefabList: Prefab[] = [];
   playerImageSprite: Sprite | null = null;
   aiImageSprite: Sprite | null = null;
-  /** Health bars: nodes whose width follows the fill. */
+  /** Health bars: nodes whose width follows the fill, up to the full width. */
   playerBloodSprite: Node | null = null;
   aiBloodSprite: Node | null = null;
+  bloodBarWidth = 300;
   playerNameLabel: Label | null = null;
   aiNameLabel: Label | null = null;
   bloodPrefab: Prefab | null = null;
@@ -103,7 +104,6 @@ export class DRUV_PlayManage extends Component {
   private readonly useBlastSeek: DRUV_BlastSeek[] = [];
   private readonly useHurtTextParticles: Label[] = [];
   private readonly offerHandlers: (() => void)[] = [];
-  private barWidths = new Map<Node, number>();
 
   get getCurrentLevelIndex(): number {
     return this.currentLevelIndex;
@@ -121,10 +121,6 @@ export class DRUV_PlayManage extends Component {
   override onLoad(): void {
     DRUV_PlayManage.Instance = this;
     physics3D.gravity = DUEL_GRAVITY;
-    for (const bar of [this.playerBloodSprite, this.aiBloodSprite]) {
-      const ui = bar?.getComponent(UITransform);
-      if (bar && ui) this.barWidths.set(bar, ui.width);
-    }
     this.node.active = false;
   }
 
@@ -244,8 +240,7 @@ export class DRUV_PlayManage extends Component {
     if (player) this.playerBloodFill = fill;
     else this.aiBloodFill = fill;
     const ui = bar?.getComponent(UITransform);
-    const full = bar ? this.barWidths.get(bar) : undefined;
-    if (ui && full !== undefined) ui.width = full * Math.min(Math.max(fill, 0), 1);
+    if (ui) ui.width = this.bloodBarWidth * Math.min(Math.max(fill, 0), 1);
   }
 
   override update(dt: number): void {

@@ -151,15 +151,40 @@ function block(name: string, size: Vec3, at: Vec3, color: string, group: number)
   return node;
 }
 
+function scenery(shape: "cone" | "sphere", size: Vec3, at: Vec3, color: string): Node {
+  const node = new Node("Scenery");
+  node.setPosition(at.x, at.y, at.z);
+  const mesh = node.addComponent(MeshRenderer3D);
+  mesh.shape = shape;
+  mesh.size = size;
+  mesh.segments = 7;
+  mesh.material.color = Color.fromHex(color);
+  return node;
+}
+
+/** Hills behind the arena and a few clouds, set apart by the level's number. */
+function backdrop(index: number): Node[] {
+  const hills = [-60, -25, 15, 50].map((x, i) =>
+    scenery(
+      "cone",
+      { x: 46, y: 26 + ((index + i) % 3) * 8, z: 46 },
+      { x: x + (index % 4) * 4, y: 12, z: -70 },
+      i % 2 ? "#8fd18a" : "#6fbf73",
+    ),
+  );
+  const clouds = [-35, 10, 45].map((x, i) =>
+    scenery("sphere", { x: 18, y: 6, z: 8 }, { x: x * 2 - (index % 5) * 4, y: 70 + i * 8, z: -160 }, "#ffffff"),
+  );
+  return [...hills, ...clouds];
+}
+
 /** A level root: ground, stands, walls and the two markers. */
 export function buildLevel(index: number, layout: LevelLayout): Node {
   const root = new Node(`Level${index + 1}`);
   root.addChild(
-    block("Floor", { x: 120, y: 4, z: 24 }, { x: 0, y: -2, z: 0 }, layout.ground, DuelGroup.Level),
+    block("Floor", { x: 200, y: 4, z: 260 }, { x: 0, y: -2, z: 90 }, layout.ground, DuelGroup.Level),
   );
-  root.addChild(
-    block("Back", { x: 120, y: 60, z: 2 }, { x: 0, y: 28, z: -14 }, "#bfe3f7", DuelGroup.Default),
-  );
+  for (const decoration of backdrop(index)) root.addChild(decoration);
   const stands: [string, number, number][] = [
     ["PlayerStand", -layout.half, layout.playerHeight],
     ["AiStand", layout.half, layout.aiHeight],
