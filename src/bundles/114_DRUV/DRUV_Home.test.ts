@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { engine, MemoryBackend } from "../../engine";
 import { DRUV_GameManage } from "./DRUV_GameManage";
-import { DRUV_HeroesManage } from "./DRUV_HeroesManage";
+import type { DRUV_HeroesManage } from "./DRUV_HeroesManage";
 import { DRUV_WaponsItem } from "./DRUV_WaponsItem";
 import { DRUV_WeaponsManage } from "./DRUV_WeaponsManage";
 import { openDuel } from "./testing/openDuel";
@@ -68,7 +68,11 @@ describe("the heroes", () => {
     expect(h.text("Canvas/TipBox/Board/Tip")).toBe("金币不足!!");
     h.tap(`${HOME}/HeroesPage/Board/Items/Hero2/BuyButton`);
     expect(DRUV_GameManage.Coin).toBe(50);
-    expect(JSON.parse(engine.storage.getItem("druv_hero")!)).toEqual({ equip: 1, "DRUV/英雄1": true, "DRUV/英雄2": true });
+    expect(JSON.parse(engine.storage.getItem("druv_hero")!)).toEqual({
+      equip: 1,
+      "DRUV/英雄1": true,
+      "DRUV/英雄2": true,
+    });
     h.advance(3.1);
     expect(h.isShown("Canvas/TipBox")).toBe(false);
   });

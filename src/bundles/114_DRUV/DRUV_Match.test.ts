@@ -1,33 +1,155 @@
-import { describe, expect, it } from "vitest";
-import { engine } from "../../engine";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { engine, Label, MemoryBackend } from "../../engine";
+import type { Harness } from "../../engine/testing/Harness";
+import { ProjectEventManager } from "../../framework";
+import { DRUV_GameManage } from "./DRUV_GameManage";
 import { DRUV_RoundEnum } from "./DRUV_RoundEnum";
 import { openDuel, play, startMatch } from "./testing/openDuel";
 
+const MATCH = "Canvas/GameNode";
+
+function storage(entries: Record<string, string>): MemoryBackend {
+  const backend = new MemoryBackend();
+  for (const [key, value] of Object.entries(entries)) backend.setItem(key, value);
+  return backend;
+}
+
+/** Runs frames until the condition holds (at most the given seconds). */
+function runUntil(h: Harness, done: () => boolean, seconds = 15): void {
+  for (let i = 0; i < seconds * 60 && !done(); i++) h.advance(1 / 60);
+}
+
 describe("a match", () => {
+  let moments: unknown[][];
+  beforeEach(() => {
+    moments = [];
+    vi.spyOn(ProjectEventManager, "emit").mockImplementation((...args: unknown[]) => {
+      moments.push(args);
+    });
+  });
+
   it("opens on the home screen, starts, draws an opponent and offers three weapons", async () => {
     const h = await openDuel();
     expect(h.isShown("Canvas/GuiPage")).toBe(true);
-    expect(h.isShown("Canvas/GameNode")).toBe(false);
+    expect(h.isShown(MATCH)).toBe(false);
     startMatch(h);
     expect(play().round).toBe(DRUV_RoundEnum.PlayerChoose);
-    expect(h.isShown("Canvas/GameNode/ChooseWeapons")).toBe(true);
-    expect(h.isShown("Canvas/GameNode/VS")).toBe(true);
+    expect(h.isShown(`${MATCH}/ChooseWeapons`)).toBe(true);
+    expect(h.isShown(`${MATCH}/VS`)).toBe(true);
+    expect(h.isShown(`${MATCH}/ChooseOpponent`)).toBe(false);
     expect(play().currentAi?.node.active).toBe(true);
-    expect(engine.storage.getItem("druv_hero")).toContain('"equip":0');
+    expect(moments).toEqual([["游戏开始", "Druvol"]]);
   });
 
-  it("plays a throw of the player and then the computer's turn", async () => {
+  it("gives the opponent the name and rating of the card in the centre slot", async () => {
     const h = await openDuel();
     startMatch(h);
-    h.tap("Canvas/GameNode/ChooseWeapons/Offer1");
+    const draw = play().chooseOpponent!;
+    const centre = draw.cards.find((card) => card.x === 0)!;
+    expect(h.text(`${MATCH}/VS/AiBadge/AiName`)).toBe(
+      centre.getChildByName("Name")!.getComponent(Label)!.string,
+    );
+    const rating = play().currentAi!.aiWisdom;
+    expect(String(rating)).toBe(centre.getChildByName("Rating")!.getComponent(Label)!.string);
+    expect(rating).toBeGreaterThanOrEqual(5);
+    expect(rating).toBeLessThanOrEqual(24);
+  });
+
+  it("plays a throw of the player, then the computer's turn, then offers again", async () => {
+    const h = await openDuel();
+    startMatch(h);
+    h.tap(`${MATCH}/ChooseWeapons/Offer1`);
     expect(play().round).toBe(DRUV_RoundEnum.Player);
+    expect(play().currentPlayer!.role.animPlaying).toBe(true);
     h.advance(0.1);
     h.drag({ x: 300, y: 900 }, [{ x: 360, y: 960 }], 5, 1 / 60);
     expect(play().round).toBe(DRUV_RoundEnum.PlayerFinish);
-    for (let i = 0; i < 60 * 9 && play().round !== DRUV_RoundEnum.EnemyFinish; i++) h.advance(1 / 60);
+    expect(play().playerChooseWeapon!.isLaunch).toBe(true);
+    runUntil(h, () => play().round === DRUV_RoundEnum.EnemyFinish);
     expect(play().round).toBe(DRUV_RoundEnum.EnemyFinish);
-    for (let i = 0; i < 60 * 12 && play().round !== DRUV_RoundEnum.PlayerChoose; i++) h.advance(1 / 60);
+    runUntil(h, () => play().round === DRUV_RoundEnum.PlayerChoose);
     expect(play().round).toBe(DRUV_RoundEnum.PlayerChoose);
-    console.log(h.logs().slice(-20), play().currentPlayer?.role.blood, play().currentAi?.role.blood);
+  });
+
+  it("lowers the turn's wait but never raises it", async () => {
+    await openDuel();
+    play().waitRoundTime = 7;
+    play().setWaitRoundTime = 2;
+    play().setWaitRoundTime = 3;
+    expect(play().waitRoundTime).toBe(2);
+  });
+
+  it.each([
+    ["the first win of level 0", {}, 100, "1", 170],
+    ["a later win of the same level", { druv_finishLevelIndex: "0" }, 37, "1", 35],
+    [
+      "a later win of the last level",
+      { druv_currentLevelIndex: "14", druv_finishLevelIndex: "14" },
+      100,
+      "0",
+      210,
+    ],
+  ])("%s stores the next level and pays its reward", async (_, stored, health, next, reward) => {
+    const h = await openDuel({ storage: storage(stored) });
+    startMatch(h);
+    play().currentPlayer!.role.blood = health;
+    play().currentAi!.role.setHurt(200);
+    runUntil(h, () => h.isShown(`${MATCH}/Victory`), 4);
+    expect(engine.storage.getItem("druv_currentLevelIndex")).toBe(next);
+    expect(h.text(`${MATCH}/Victory/Board/Money`)).toBe(String(reward));
+    expect(moments).toContainEqual(["游戏结束", "Druvol"]);
+    h.tap(`${MATCH}/Victory/Board/CollectButton`);
+    runUntil(h, () => h.isShown("Canvas/GuiPage"), 4);
+    expect(DRUV_GameManage.Coin).toBe(100 + reward);
+    expect(h.isShown(MATCH)).toBe(false);
+  });
+
+  it("doubles the reward for a watched video", async () => {
+    const h = await openDuel();
+    startMatch(h);
+    play().currentAi!.role.setHurt(100);
+    runUntil(h, () => h.isShown(`${MATCH}/Victory`), 4);
+    h.tap(`${MATCH}/Victory/Board/X2Button`);
+    h.advance(0.1);
+    runUntil(h, () => h.isShown("Canvas/GuiPage"), 40);
+    expect(DRUV_GameManage.Coin).toBe(100 + 340);
+  });
+
+  it.each([
+    ["the player falls", false],
+    ["both fall in the same frame", true],
+  ])("when %s the computer wins, the level stays and a touch goes home", async (_, bothFall) => {
+    const h = await openDuel({ storage: storage({ druv_currentLevelIndex: "3" }) });
+    startMatch(h);
+    play().currentPlayer!.role.setHurt(150);
+    if (bothFall) play().currentAi!.role.setHurt(150);
+    expect(play().playerBloodFill).toBe(-0.5);
+    runUntil(h, () => h.isShown(`${MATCH}/Failure`), 4);
+    expect(h.isShown(`${MATCH}/Victory`)).toBe(false);
+    expect(engine.storage.getItem("druv_currentLevelIndex")).toBe("3");
+    h.tap(`${MATCH}/Failure`);
+    expect(h.isShown("Canvas/GuiPage")).toBe(true);
+  });
+
+  it("unlocks the card of a level at its first win with the popup before the reward", async () => {
+    const h = await openDuel({
+      storage: storage({ druv_currentLevelIndex: "2", druv_finishLevelIndex: "1" }),
+    });
+    startMatch(h);
+    play().currentAi!.role.setHurt(100);
+    runUntil(h, () => h.isShown(`${MATCH}/NewWeapon`), 4);
+    expect(h.isShown(`${MATCH}/Victory`)).toBe(false);
+    expect(engine.storage.getItem("druv_weaponsLevel")).toBe('{"83DC5200":1}');
+    expect(engine.storage.getItem("druv_finishLevelIndex")).toBe("2");
+    h.tap(`${MATCH}/NewWeapon`);
+    expect(h.isShown(`${MATCH}/Victory`)).toBe(true);
+    expect(h.text(`${MATCH}/Victory/Board/Money`)).toBe(String(20 + 20 + 100 + 50));
+  });
+
+  it("falls back to level 0 for a stored level past the layouts and stores it", async () => {
+    const h = await openDuel({ storage: storage({ druv_currentLevelIndex: "40" }) });
+    startMatch(h);
+    expect(play().getCurrentLevelIndex).toBe(0);
+    expect(engine.storage.getItem("druv_currentLevelIndex")).toBe("0");
   });
 });

@@ -173,7 +173,12 @@ function backdrop(index: number): Node[] {
     ),
   );
   const clouds = [-35, 10, 45].map((x, i) =>
-    scenery("sphere", { x: 18, y: 6, z: 8 }, { x: x * 2 - (index % 5) * 4, y: 70 + i * 8, z: -160 }, "#ffffff"),
+    scenery(
+      "sphere",
+      { x: 18, y: 6, z: 8 },
+      { x: x * 2 - (index % 5) * 4, y: 70 + i * 8, z: -160 },
+      "#ffffff",
+    ),
   );
   return [...hills, ...clouds];
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Color } from "../../engine";
-import { blastDamage, distanceToCapsule, GREEN, ORANGE, RED, rollHitDamage } from "./damage";
+import type { Color } from "../../engine";
 import { strongest } from "./DRUV_PlayManage";
 import { DRUV_Utils } from "./DRUV_Utils";
 import { type DRUV_WaponsItem, LevelData } from "./DRUV_WaponsItem";
+import { blastDamage, distanceToCapsule, GREEN, ORANGE, RED, rollHitDamage } from "./damage";
 import { armTilt, previewBudget, previewPoints, velocityFromDrag } from "./throwMath";
 
 describe("aiming", () => {
@@ -33,15 +33,24 @@ describe("aiming", () => {
   it("previews 1 to 36 world units of the arc, stopping right after the budget", () => {
     expect([previewBudget(0), previewBudget(100), previewBudget(300)]).toEqual([1, 36, 36]);
     const points = previewPoints(100, { x: 0, y: 0, z: 0 }, { x: 60, y: 0, z: 0 });
-    const walked = points.slice(1).reduce((sum, p, i) => sum + Math.hypot(p.x - points[i]!.x, p.y - points[i]!.y), 0);
+    const walked = points
+      .slice(1)
+      .reduce((sum, p, i) => sum + Math.hypot(p.x - points[i]!.x, p.y - points[i]!.y), 0);
     expect(walked).toBeGreaterThan(36);
-    const beforeLast = walked - Math.hypot(points.at(-1)!.x - points.at(-2)!.x, points.at(-1)!.y - points.at(-2)!.y);
+    const beforeLast =
+      walked - Math.hypot(points.at(-1)!.x - points.at(-2)!.x, points.at(-1)!.y - points.at(-2)!.y);
     expect(beforeLast).toBeLessThanOrEqual(36);
   });
 });
 
 const draws = (spread: number, critical: number) => ({ spread: () => spread, critical: () => critical });
-const tags = (part: "head" | "body" | "leg" | "hand") => ({ head: false, body: false, hand: false, leg: false, [part]: true });
+const tags = (part: "head" | "body" | "leg" | "hand") => ({
+  head: false,
+  body: false,
+  hand: false,
+  leg: false,
+  [part]: true,
+});
 
 describe("a weapon hit", () => {
   it.each<[string, number, number, "head" | "body" | "leg" | "hand", number, Color, string]>([
