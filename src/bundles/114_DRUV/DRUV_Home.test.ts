@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { engine, MemoryBackend } from "../../engine";
+import Banner from "../../shell/Banner";
+import { DRUV_AudioManage } from "./DRUV_AudioManage";
 import { DRUV_GameManage } from "./DRUV_GameManage";
 import type { DRUV_HeroesManage } from "./DRUV_HeroesManage";
 import { DRUV_WaponsItem } from "./DRUV_WaponsItem";
@@ -41,6 +43,29 @@ describe("the wallet", () => {
     expect(engine.storage.getItem("druv_coin")).toBe("0");
     DRUV_GameManage.AddCoin(30);
     expect(h.text(`${HOME}/Wallet/Money`)).toBe("30");
+  });
+});
+
+describe("home buttons", () => {
+  it("mutes and unmutes, storing the switch, and skips effects while muted", async () => {
+    const h = await openDuel();
+    h.tap(`${HOME}/SoundToggle`);
+    expect(engine.storage.getItem("druv_mute")).toBe("1");
+    expect(DRUV_AudioManage.Instance!.isMute).toBe(true);
+    const before = h.sounds().length;
+    DRUV_AudioManage.Instance!.playClickEffect();
+    expect(h.sounds().length).toBe(before);
+    h.tap(`${HOME}/SoundToggle`);
+    expect(engine.storage.getItem("druv_mute")).toBe("0");
+  });
+
+  it("pays 200 coins for a watched video and leaves the weapons page showing", async () => {
+    const h = await openDuel();
+    vi.spyOn(Banner.Instance, "ShowVideoAd").mockImplementation((...args) => args[0]());
+    h.tap(`${HOME}/Wallet/WatchVideo200`);
+    expect(DRUV_GameManage.Coin).toBe(300);
+    expect(h.text(`${HOME}/Wallet/Money`)).toBe("300");
+    expect(h.isShown(`${HOME}/WeaponsPage`)).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, MemoryBackend } from "../../engine";
 import type { Harness } from "../../engine/testing/Harness";
 import { ProjectEventManager } from "../../framework";
+import Banner from "../../shell/Banner";
 import { DRUV_GameManage } from "./DRUV_GameManage";
 import { DRUV_RoundEnum } from "./DRUV_RoundEnum";
 import { openDuel, play, startMatch } from "./testing/openDuel";
@@ -104,15 +105,21 @@ describe("a match", () => {
     expect(h.isShown(MATCH)).toBe(false);
   });
 
-  it("doubles the reward for a watched video", async () => {
+  it.each([
+    ["doubles the reward for a watched video", true, 340],
+    ["pays the single reward when the video is not watched", false, 170],
+  ])("%s", async (_, watched, paid) => {
     const h = await openDuel();
+    vi.spyOn(Banner.Instance, "ShowVideoAd").mockImplementation((...args) =>
+      watched ? args[0]() : undefined,
+    );
     startMatch(h);
     play().currentAi!.role.setHurt(100);
     runUntil(h, () => h.isShown(`${MATCH}/Victory`), 4);
     h.tap(`${MATCH}/Victory/Board/X2Button`);
-    h.advance(0.1);
-    runUntil(h, () => h.isShown("Canvas/GuiPage"), 40);
-    expect(DRUV_GameManage.Coin).toBe(100 + 340);
+    if (!watched) h.tap(`${MATCH}/Victory/Board/CollectButton`);
+    runUntil(h, () => h.isShown("Canvas/GuiPage"), 4);
+    expect(DRUV_GameManage.Coin).toBe(100 + paid);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Vec3, worldTransform3D } from "../../engine";
+import { MemoryBackend, type Vec3, worldTransform3D } from "../../engine";
 import type { Harness } from "../../engine/testing/Harness";
 import { DRUV_WaponsItem } from "./DRUV_WaponsItem";
 import type { DRUV_WeaponPrefab } from "./DRUV_WeaponPrefab";
@@ -22,8 +22,10 @@ function throwAtComputer(h: Harness, cardName: string, offset: Vec3, velocity: V
   return weapon;
 }
 
-async function match(): Promise<Harness> {
-  const h = await openDuel();
+async function match(level = "0"): Promise<Harness> {
+  const storage = new MemoryBackend();
+  storage.setItem("druv_currentLevelIndex", level);
+  const h = await openDuel({ storage });
   startMatch(h);
   return h;
 }
@@ -78,5 +80,16 @@ describe("thrown weapons", () => {
     expect(stone.isValid).toBe(false);
     expect(stone.node.isValid).toBe(true);
     expect(play().waitRoundTime).toBeLessThanOrEqual(3);
+  });
+
+  it("a flying weapon shatters the glass pane in its way", async () => {
+    const h = await match("2");
+    const pane = play().currentLevel!.node.getChildByName("Glass1")!;
+    expect(pane.isValid).toBe(true);
+    // Far enough that it flies into the pane after its first 0.15 s in the hand group.
+    throwAtComputer(h, "石头", { x: -20, y: 4, z: 0 }, { x: 40, y: 0, z: 0 });
+    h.advance(0.5);
+    expect(pane.isValid).toBe(false);
+    expect(play().currentLevel!.node.getChildByName("GlassShards")).not.toBeNull();
   });
 });

@@ -1,4 +1,13 @@
-import { BoxCollider3D, Color, MeshRenderer3D, Node, type Vec3 } from "../../engine";
+import {
+  BoxCollider3D,
+  Color,
+  MeshRenderer3D,
+  Node,
+  ParticleSystem3D,
+  Prefab,
+  type Vec3,
+} from "../../engine";
+import { DRUV_Glass } from "./DRUV_Glass";
 import { DRUV_LevelSetting } from "./DRUV_LevelSetting";
 import { DuelGroup } from "./groups";
 
@@ -10,6 +19,8 @@ export interface LevelLayout {
   aiHeight: number;
   /** Walls between the fighters: centre x, width, height. */
   walls: { x: number; width: number; height: number }[];
+  /** Glass panes that a flying weapon breaks: centre x, bottom y, height. */
+  glass?: { x: number; y: number; height: number }[];
   ground: string;
   wall: string;
 }
@@ -32,7 +43,15 @@ export const LAYOUTS: LevelLayout[] = [
     ground: GRASS,
     wall: WOOD,
   },
-  { half: 14, playerHeight: 0, aiHeight: 4, walls: [], ground: GRASS, wall: STONE },
+  {
+    half: 14,
+    playerHeight: 0,
+    aiHeight: 4,
+    walls: [],
+    glass: [{ x: 3, y: 0, height: 9 }],
+    ground: GRASS,
+    wall: STONE,
+  },
   {
     half: 15,
     playerHeight: 3,
@@ -79,7 +98,15 @@ export const LAYOUTS: LevelLayout[] = [
     ground: SNOW,
     wall: WOOD,
   },
-  { half: 17, playerHeight: 2, aiHeight: 8, walls: [], ground: SNOW, wall: BRICK },
+  {
+    half: 17,
+    playerHeight: 2,
+    aiHeight: 8,
+    walls: [],
+    glass: [{ x: 0, y: 0, height: 12 }],
+    ground: SNOW,
+    wall: BRICK,
+  },
   {
     half: 18,
     playerHeight: 0,
@@ -183,6 +210,39 @@ function backdrop(index: number): Node[] {
   return [...hills, ...clouds];
 }
 
+const shardsPrefab = new Prefab("GlassShards", () => {
+  const shards = new Node("GlassShards");
+  const burst = shards.addComponent(ParticleSystem3D);
+  Object.assign(burst, {
+    duration: 0.1,
+    burstCount: 30,
+    startSpeed: 10,
+    startLifetime: 0.9,
+    startSize: 0.5,
+    gravity: -40,
+  });
+  burst.color = new Color(200, 235, 255, 220);
+  burst.play();
+  return shards;
+});
+
+/** A see-through pane standing on the floor; its trigger hears weapons fly into it. */
+function glassPane(name: string, pane: { x: number; y: number; height: number }): Node {
+  const node = new Node(name);
+  node.setPosition(pane.x, pane.y + pane.height / 2, 0);
+  const size = { x: 0.4, y: pane.height, z: 6 };
+  const mesh = node.addComponent(MeshRenderer3D);
+  mesh.size = size;
+  mesh.material.color = new Color(170, 220, 255, 120);
+  const trigger = node.addComponent(BoxCollider3D);
+  trigger.size = size;
+  trigger.isTrigger = true;
+  const glass = node.addComponent(DRUV_Glass);
+  glass.trigger = trigger;
+  glass.psPrefab = shardsPrefab;
+  return node;
+}
+
 /** A level root: ground, stands, walls and the two markers. */
 export function buildLevel(index: number, layout: LevelLayout): Node {
   const root = new Node(`Level${index + 1}`);
@@ -206,6 +266,7 @@ export function buildLevel(index: number, layout: LevelLayout): Node {
       block(`Wall${i + 1}`, size, { x: wall.x, y: wall.height / 2, z: 0 }, layout.wall, DuelGroup.Level),
     );
   });
+  (layout.glass ?? []).forEach((pane, i) => root.addChild(glassPane(`Glass${i + 1}`, pane)));
   const player = new Node("playerPosition");
   player.setPosition(-layout.half, layout.playerHeight, 0);
   const ai = new Node("aiPosition");
