@@ -266,7 +266,7 @@ export function buildLevel(index: number, layout: LevelLayout): Node {
       block(`Wall${i + 1}`, size, { x: wall.x, y: wall.height / 2, z: 0 }, layout.wall, DuelGroup.Level),
     );
   });
-  (layout.glass ?? []).forEach((pane, i) => root.addChild(glassPane(`Glass${i + 1}`, pane)));
+  for (const [i, pane] of (layout.glass ?? []).entries()) root.addChild(glassPane(`Glass${i + 1}`, pane));
   const player = new Node("playerPosition");
   player.setPosition(-layout.half, layout.playerHeight, 0);
   const ai = new Node("aiPosition");
