@@ -10,6 +10,24 @@ async function waitShown(app: AppPage, path: string): Promise<void> {
   await expect.poll(async () => (await app.node(path)).shown, { timeout: 15000 }).toBe(true);
 }
 
+/** Waits until a sliding node has come to rest on screen. */
+async function waitSettled(app: AppPage, path: string): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const rect = (await app.node(path)).rect;
+        const x = rect?.x ?? Number.NaN;
+        const onScreen = rect !== undefined && rect !== null && x + rect.width < 860;
+        const settled = onScreen && Math.abs(x - last) < 0.5;
+        last = x;
+        return settled;
+      },
+      { timeout: 20000, interval: 400 },
+    )
+    .toBe(true);
+}
+
 /** Drags a node onto a design point (world units, y up) with the mouse, as a player drags a tool. */
 async function dragOnto(app: AppPage, from: string, to: { x: number; y: number }): Promise<void> {
   const a = await app.node(from);
@@ -53,7 +71,9 @@ describe("the patient-care game in Chromium", () => {
     await app.page.waitForTimeout(1200);
     await app.screenshot("oskan-2-bubble");
     const thermometer = `${SCENARIO}/toolBar/itemLayer/itemGroup_0/item_0`;
-    await app.page.waitForTimeout(3600);
+    // The bubble takes 3 s and the tools 1 s more on the game clock, which runs slower here.
+    await app.page.waitForTimeout(8000);
+    await waitSettled(app, thermometer);
     await app.screenshot("oskan-3-tools");
     await dragOnto(app, thermometer, MOUTH);
     await waitShown(app, `${SCENARIO}/secondPanels/secondPanel_0/框/container/option_0`);
@@ -62,10 +82,19 @@ describe("the patient-care game in Chromium", () => {
     await app.clickNode(`${SCENARIO}/secondPanels/secondPanel_0/框/container/option_1`);
     await app.page.waitForTimeout(2200);
     await app.screenshot("oskan-5-reading");
-    console.log((await app.logs()).slice(-12));
     await expect
       .poll(async () => (await app.node(`${thermometer}/completed`)).shown, { timeout: 8000 })
       .toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it("leaves through the pause panel for the chooser", async () => {
+    await app.clickNode(`${SCENARIO}/btnPause`);
+    await waitShown(app, `${SCENARIO}/pausePanel/框/btnBackToMain`);
+    await app.page.waitForTimeout(1200);
+    await app.screenshot("oskan-6-pause");
+    await app.clickNode(`${SCENARIO}/pausePanel/框/btnBackToMain`);
+    await waitShown(app, "Canvas/StartPanel/gameContainer/换心脏");
     expect(app.consoleErrors).toEqual([]);
   });
 });
