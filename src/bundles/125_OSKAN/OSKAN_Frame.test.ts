@@ -46,8 +46,8 @@ describe("the scenario frame", () => {
     async ({ watched, walkthrough }) => {
       const h = await openGame();
       const s = enter(h, "肠胃科");
-      vi.spyOn(Banner.Instance, "ShowVideoAd").mockImplementation((onReward) => {
-        if (watched) onReward();
+      vi.spyOn(Banner.Instance, "ShowVideoAd").mockImplementation((...args) => {
+        if (watched) args[0]();
       });
       h.tap(`${s.path}/btnShowGetTipPanel`);
       h.advance(0.6);

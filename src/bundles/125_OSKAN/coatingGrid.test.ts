@@ -22,7 +22,7 @@ describe("the coating grid", () => {
   it("passes the default threshold on the 56th of 100 cells, not the 55th", () => {
     const grid = buildGrid(400, 400, 40);
     const centres = grid.map((c) => ({ x: c.x + 20, y: c.y + 20 }));
-    centres.slice(0, 55).forEach((p) => markCell(grid, p.x, p.y));
+    for (const p of centres.slice(0, 55)) markCell(grid, p.x, p.y);
     expect(clearRateOf(grid).clearRate > 0.55).toBe(false);
     markCell(grid, centres[55]?.x ?? 0, centres[55]?.y ?? 0);
     expect(clearRateOf(grid).clearRate > 0.55).toBe(true);
