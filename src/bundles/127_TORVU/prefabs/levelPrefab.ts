@@ -42,6 +42,9 @@ const DEFAULT_BOX_SIZE = 96;
 const DEFAULT_STONE_RADIUS = 46;
 const TNT_SIZE = { width: 100, height: 110 };
 const DRAWING_SIZE = { width: 1080, height: 2340 };
+/** A frog's tongue reads as a tongue, not as a line: thick, with a soft trail. */
+const TONGUE_WIDTH = 16;
+const TRAIL_WIDTH = 8;
 
 /** "Wall", "Wall-001", "Wall-002", …: the names a level gives repeated things. */
 export const numberedName = (base: string, index: number) =>
@@ -68,6 +71,8 @@ export function frogNode(data: LevelData["frog"], tongue: LevelData["tongue"] = 
   ]);
   withComponent(frog.getChildByName("LaserAimer")!, TORVU_LaserAimer);
   withComponent(frog, TORVU_TongueController, {
+    tongueWidth: TONGUE_WIDTH,
+    trailWidth: TRAIL_WIDTH,
     tongueGraphics: tongueDrawing.getComponent(Graphics),
     trailGraphics: trail.getComponent(Graphics),
     ...(tongue.maxLength !== undefined && { maxLength: tongue.maxLength }),

@@ -54,7 +54,6 @@ function background(): Node {
     for (const [x, y, r] of [
       [-430, -1080, 90],
       [460, -1100, 110],
-      [440, 1000, 80],
     ] as const) {
       d.fillStyle(TorvuColors.lilyDark)
         .circle(x, y - 6, r)

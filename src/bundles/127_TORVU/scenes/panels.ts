@@ -158,11 +158,11 @@ function soundRow(name: string, text: string, y: number, managers: Node, handler
 export function soundPanel(managers: Node): Node {
   const result = node("声音面板", {}, [
     backdrop("Bg"),
-    board("Board", { width: 760, height: 640 }, [
-      titleBar("Title", "设置", { y: 310 }),
-      soundRow("音效", "音效", 100, managers, ["onSoundOnClick", "onSoundOffClick"]),
-      soundRow("音乐", "音乐", -80, managers, ["onMusicOnClick", "onMusicOffClick"]),
-      closeButton("关闭", { x: 330, y: 270 }),
+    board("Board", { width: 760, height: 540 }, [
+      titleBar("Title", "设置", { y: 260 }),
+      soundRow("音效", "音效", 70, managers, ["onSoundOnClick", "onSoundOffClick"]),
+      soundRow("音乐", "音乐", -110, managers, ["onMusicOnClick", "onMusicOffClick"]),
+      closeButton("关闭", { x: 330, y: 220 }),
     ]),
   ]);
   onClick(result.getChildByPath("Board/关闭")!, managers, "TORVU_SoundPanel", "closePanel");
