@@ -205,7 +205,7 @@ describe("props and falling mosquitoes", () => {
 
 describe("aiming", () => {
   it("draws the red aim line to the first wall, through mosquitoes, and clears it on release", async () => {
-    const h = await play({
+    await play({
       walls: [...BORDER_WALLS, { x: 0, y: 0, width: 300, height: 40 }],
       mosquitoes: [{ x: 0, y: -400, radius: 70 }],
     });
