@@ -4,6 +4,8 @@ import { levelPrefabs } from "./levels/levelPrefabs";
 import { wallPrefab } from "./prefabs/levelPrefab";
 import { LAST_LEVEL } from "./progress";
 import { homeSceneDefinition } from "./scenes/TORVU_Home";
+// Registered for scene data that names it; no scene of this build uses it.
+import "./TORVU_PlayerControl";
 
 function levelAssets(): Record<string, () => Asset> {
   const assets: Record<string, () => Asset> = {};
