@@ -70,6 +70,8 @@ describe("the throwing duel in Chromium", () => {
     await app.page.mouse.up();
     await app.page.waitForTimeout(700);
     await app.screenshot("druvol-8-throw");
+    await app.page.waitForTimeout(7500);
+    await app.screenshot("druvol-9-computer-turn");
     expect(app.consoleErrors).toEqual([]);
-  });
+  }, 60000);
 });
