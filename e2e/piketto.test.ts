@@ -6,6 +6,8 @@ const UI = "Canvas/Bg/UI";
 const BOARD = "Canvas/Bg/棋盘/GameNode";
 /** Level 1's arrows in an order that clears the board without a blocked tap. */
 const LEVEL_1_CLEARING = ["箭头(1,6)", "箭头(7,8)", "箭头(5,1)", "箭头(2,0)", "箭头(6,0)"];
+/** Level 1's arrow that is blocked until the first two have gone. */
+const BLOCKED = `${BOARD}/箭头(5,1)/箭头`;
 
 async function shown(app: AppPage, path: string): Promise<boolean> {
   return (await app.node(path)).shown;
@@ -13,6 +15,12 @@ async function shown(app: AppPage, path: string): Promise<boolean> {
 
 async function waitShown(app: AppPage, path: string, timeout = 15000): Promise<void> {
   await expect.poll(() => shown(app, path), { timeout }).toBe(true);
+}
+
+/** Clicks a design point (y up) with the mouse. */
+async function clickAt(app: AppPage, x: number, y: number): Promise<void> {
+  const point = await app.page.evaluate(({ x, y }) => window.__e2e!.toClient(x, y), { x, y });
+  await app.page.mouse.click(point.x, point.y);
 }
 
 describe("the arrow puzzle in Chromium", () => {
@@ -44,11 +52,18 @@ describe("the arrow puzzle in Chromium", () => {
     await app.screenshot("piketto-1-level-1");
   });
 
+  it("a blocked tap turns the arrow red and costs a heart; the tap hint stays", async () => {
+    await app.clickNode(BLOCKED);
+    await app.page.waitForTimeout(700);
+    expect(await shown(app, `${UI}/教程/点击提示`)).toBe(true);
+    await app.screenshot("piketto-2-blocked");
+  });
+
   it("a clear tap sends the arrow off and moves the tutorial on to zooming", async () => {
     await app.clickNode(`${BOARD}/${LEVEL_1_CLEARING[0]}/箭头`);
     await waitShown(app, `${UI}/教程/缩放提示`);
     await app.page.waitForTimeout(300);
-    await app.screenshot("piketto-2-first-arrow-gone");
+    await app.screenshot("piketto-3-first-arrow-gone");
   });
 
   it("the wheel zooms the board and springs it back into range", async () => {
@@ -58,23 +73,74 @@ describe("the arrow puzzle in Chromium", () => {
     await app.page.mouse.wheel(0, -100);
     await expect.poll(() => shown(app, `${UI}/教程/缩放提示`)).toBe(false);
     await app.page.waitForTimeout(600);
-    await app.screenshot("piketto-3-zoomed");
+    await app.screenshot("piketto-4-zoomed");
+  });
+
+  it("the settings panel opens and closes", async () => {
+    await app.clickNode(`${UI}/设置`);
+    await waitShown(app, `${UI}/设置面板/面板/重新开始`);
+    await app.page.waitForTimeout(600);
+    await app.screenshot("piketto-5-settings");
+    await app.clickNode(`${UI}/设置面板/面板/关闭设置面板`);
+    await expect.poll(() => shown(app, `${UI}/设置面板`)).toBe(false);
+  });
+
+  it("out of hearts, the revive panel offers a video or a new start", async () => {
+    await app.clickNode(BLOCKED);
+    await app.clickNode(BLOCKED);
+    await waitShown(app, `${UI}/复活界面/面板/复活`);
+    await app.page.waitForTimeout(600);
+    await app.screenshot("piketto-6-revive");
+    await app.clickNode(`${UI}/复活界面/面板/重新开始`);
+    await waitShown(app, `${BOARD}/${LEVEL_1_CLEARING[0]}`);
   });
 
   it("clears the board and goes on to level 2", async () => {
-    for (const arrow of LEVEL_1_CLEARING.slice(1)) {
+    for (const arrow of LEVEL_1_CLEARING) {
       await app.clickNode(`${BOARD}/${arrow}/箭头`);
       await app.page.waitForTimeout(150);
     }
     await waitShown(app, `${UI}/通关界面/面板/下一关`);
     // The game-over moment may bring a simulated interstitial over the win panel.
     await app.page.waitForTimeout(1500);
-    await app.screenshot("piketto-4-won");
     if (await shown(app, "SimAd/Interstitial")) await app.clickNode("SimAd/Interstitial/Close");
+    await app.screenshot("piketto-7-won");
     await app.clickNode(`${UI}/通关界面/面板/下一关`);
     await expect.poll(() => app.textOf(`${UI}/关卡数`), { timeout: 15000 }).toBe("关卡2");
     await app.page.waitForTimeout(800);
-    await app.screenshot("piketto-5-level-2");
+    await app.screenshot("piketto-8-level-2");
     expect(app.consoleErrors).toEqual([]);
   }, 60_000);
+});
+
+describe("the level designer's scene in Chromium", () => {
+  let browser: BrowserSession;
+  let app: AppPage;
+
+  beforeAll(async () => {
+    browser = await BrowserSession.start();
+    app = await browser.openApp("open=123_PIKET/PIKET_Test");
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("opens from the address, takes a click and keys, and prints the level", async () => {
+    await waitShown(app, "Canvas/Grid/Background");
+    // The grid's middle cell (12, 17) sits at the grid node's origin.
+    await clickAt(app, 540, 1090);
+    for (const key of ["s", "s", "d", "d", "d", "s"]) await app.page.keyboard.press(key);
+    await clickAt(app, 620, 1090);
+    await app.page.waitForTimeout(400);
+    await app.page.keyboard.press("m");
+    const logs = await app.logs();
+    const level = JSON.parse(logs.at(-1) ?? "{}");
+    expect(level.arrows).toEqual([
+      { x: 12, y: 17, direction: 0, partsConfigString: "下2,右3,下1" },
+      { x: 14, y: 17, direction: 0, partsConfigString: "上0" },
+    ]);
+    await app.screenshot("piketto-9-designer");
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

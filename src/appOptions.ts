@@ -9,6 +9,8 @@ export interface AppOptions {
   e2e: boolean;
   /** Draw the 2D physics colliders over the scene (level authoring). */
   physicsDebug: boolean;
+  /** A bundle's scene to open at once instead of the launch scene (a level designer's tool). */
+  open: { bundle: string; scene: string } | null;
 }
 
 const isOn = (value: string | null): boolean => value === "1" || value === "true";
@@ -20,5 +22,12 @@ export function readAppOptions(search: string): AppOptions {
     platform: platformFromAddress(search),
     e2e: isOn(params.get("e2e")),
     physicsDebug: isOn(params.get("physicsDebug")),
+    open: bundleScene(params.get("open")),
   };
+}
+
+/** "123_PIKET/PIKET_Test": a bundle and one of its scenes. */
+function bundleScene(value: string | null): AppOptions["open"] {
+  const [bundle, scene, ...rest] = (value ?? "").split("/").map((part) => part.trim());
+  return bundle && scene && rest.length === 0 ? { bundle, scene } : null;
 }

@@ -2,7 +2,7 @@
 import "./bundles";
 import "./shell";
 import { readAppOptions } from "./appOptions";
-import { bootEngine, engine, logger } from "./engine";
+import { assetManager, bootEngine, engine, logger } from "./engine";
 import { LocalStorageBackend, WebAudioBackend } from "./engine/browser";
 import { PixiRenderer, ThreeRenderer } from "./engine/render";
 import { GameManager } from "./framework";
@@ -46,7 +46,15 @@ async function main(): Promise<void> {
     installAdProbe(window);
   }
 
-  engine.director.loadScene(GameManager.LaunchScene);
+  const open = options.open;
+  if (open) {
+    assetManager.loadBundle(open.bundle, (error) => {
+      if (error) logger.error(`无法打开 ${open.bundle}/${open.scene}:`, error);
+      else engine.director.loadScene(open.scene);
+    });
+  } else {
+    engine.director.loadScene(GameManager.LaunchScene);
+  }
 
   let last = performance.now();
   const frame = (now: number) => {
