@@ -1,4 +1,4 @@
-import { Component, engine, registerComponent } from "../../engine";
+import { Component, engine, type Node, registerComponent } from "../../engine";
 import { TUTORIAL_EVENT } from "./PIKET_Arrows";
 import { COURSE_DONE, PIKET_GameData } from "./PIKET_GameData";
 
@@ -7,14 +7,18 @@ import { COURSE_DONE, PIKET_GameData } from "./PIKET_GameData";
  * zoom. Each step ends with the first matching action and is stored; it runs once per install.
  */
 export class PIKET_Course extends Component {
+  /** The scene whose tutorial events this hears. */
+  private scene: Node | null = null;
+
   override start(): void {
     if (PIKET_GameData.Instance.Cource >= COURSE_DONE) return;
-    engine.director.getScene()?.on(TUTORIAL_EVENT, this.CourseOver, this);
+    this.scene = engine.director.getScene();
+    this.scene?.on(TUTORIAL_EVENT, this.CourseOver, this);
     this.showStep();
   }
 
   override onDestroy(): void {
-    engine.director.getScene()?.off(TUTORIAL_EVENT, this.CourseOver, this);
+    this.scene?.off(TUTORIAL_EVENT, this.CourseOver, this);
   }
 
   /** An action of the tutorial: it counts only for the step now shown. */

@@ -6,6 +6,7 @@ import {
   type EventTouch,
   engine,
   logger,
+  type Node,
   NodeEventType,
   registerComponent,
   type Touch,
@@ -46,9 +47,12 @@ export class PIKET_MoveNode extends Component {
   gridSize = 50;
   readonly BASE_DRAG_LIMIT = BASE_DRAG_LIMIT;
   scaleTween: Tween | null = null;
+  /** The scene whose layouts this camera hears. */
+  private scene: Node | null = null;
 
   override onLoad(): void {
-    engine.director.getScene()?.on(LEVEL_LOADED, this.onLevelLoaded, this);
+    this.scene = engine.director.getScene();
+    this.scene?.on(LEVEL_LOADED, this.onLevelLoaded, this);
   }
 
   override start(): void {
@@ -64,7 +68,7 @@ export class PIKET_MoveNode extends Component {
   }
 
   override onDestroy(): void {
-    engine.director.getScene()?.targetOff(this);
+    this.scene?.targetOff(this);
     this.node.targetOff(this);
   }
 
