@@ -14,11 +14,12 @@ const WHEEL_UNITS = [1, 40, 800];
 export function attachPointerInput(canvas: HTMLCanvasElement, currentFit: () => ViewFit): () => void {
   const at = (event: PointerEvent) => clientToDesign(currentFit(), event.clientX, event.clientY);
   const down = (event: PointerEvent) => {
-    if (event.pointerType === "mouse") {
+    if (event.button > 0) {
+      // Only the other buttons make mouse presses; the left one is a touch.
       const p = at(event);
       engine.callFromHost(() => input.mouseDown(p.x, p.y, event.button));
+      return;
     }
-    if (event.button > 0) return;
     event.preventDefault();
     canvas.setPointerCapture?.(event.pointerId);
     const p = at(event);
