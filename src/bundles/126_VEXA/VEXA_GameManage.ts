@@ -254,7 +254,7 @@ export class VEXA_GameManage extends Component {
 
   private drawSky(): void {
     if (!this.bgSprite || this.bgList.length === 0) return;
-    const index = randomInt(0, Math.max(this.bgList.length - 1, 1));
+    const index = randomInt(0, this.bgList.length);
     this.bgSprite.spriteFrame = this.bgList[index] ?? null;
   }
 

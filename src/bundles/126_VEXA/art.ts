@@ -199,7 +199,7 @@ function face(g: VectorDrawing, look: Look, cx: number, cy: number, r: number): 
     .circle(cx + r * 0.6, cy - r * 0.25, r * 0.16)
     .fill();
   g.strokeStyle(Colors.outline, 3)
-    .arc(cx, cy - r * 0.28, r * 0.22, Math.PI * 1.15, Math.PI * 1.85, false)
+    .arc(cx, cy - r * 0.12, r * 0.3, Math.PI * 1.15, Math.PI * 1.85, true)
     .stroke();
 }
 

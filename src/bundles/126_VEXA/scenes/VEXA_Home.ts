@@ -82,7 +82,7 @@ function skinShop(home: Node, shop: Node): Node {
       "changeTab",
       value,
     )(
-      button(name, { x, y: 500, width: 260, height: 100 }, [
+      button(name, { x, y: 400, width: 260, height: 100 }, [
         sprite("Bg", tabFrame),
         label("Label", text, { fontSize: 44, bold: true, color: Palette.white }),
       ]),
@@ -93,8 +93,8 @@ function skinShop(home: Node, shop: Node): Node {
       .roundRect(-CELL / 2 + 4, -CELL / 2 + 4, CELL - 8, CELL - 8, 40)
       .stroke(),
   );
-  return board("SkinShop", { width: 1000, height: 1300 }, [
-    titleBar("Title", "皮肤商店", { y: 640 }),
+  return board("SkinShop", { width: 1000, height: 1100 }, [
+    titleBar("Title", "皮肤商店", { y: 540 }),
     tab("TabHead", "角色", -300, "0"),
     tab("TabBow", "弓", 0, "1"),
     tab("TabArrow", "箭", 300, "2"),
@@ -112,12 +112,12 @@ function skinShop(home: Node, shop: Node): Node {
         label("FloorLabel", "0", { x: 40, fontSize: 52, bold: true, maxWidth: 200 }),
       ]),
     ),
-    on(home, "VEXA_HomeManage", "hideShop")(closeButton("CloseButton", { x: 440, y: 590 })),
+    on(home, "VEXA_HomeManage", "hideShop")(closeButton("CloseButton", { x: 440, y: 490 })),
   ]);
 }
 
 function button3(name: string, children: Node[]): Node {
-  const b = pillButton(name, "", { y: -540, width: 380, style: "orange", active: false });
+  const b = pillButton(name, "", { y: -440, width: 380, style: "orange", active: false });
   for (const child of children) child.setParent(b);
   return b;
 }
