@@ -90,14 +90,7 @@ export abstract class OSKAN_ClearMaskItemBase extends OSKAN_ToolBase {
   }
 
   override onTouchStart(event: EventTouch): void {
-    this._isCanMove = true;
-    this.follow(event);
-    this.holdLook(true);
-    this.showTargets();
-    this.hideTutorial();
-    this.showOperationTip();
-    this.showOperationSpTip();
-    this.cancelTutorialEverywhere();
+    this.pickUp(event);
     this.handleTouch(this.samplePoint(event));
   }
 

@@ -23,14 +23,7 @@ export class OSKAN_HXZ_NeedleItem extends OSKAN_ToolBase {
   }
 
   override onTouchStart(event: EventTouch): void {
-    this._isCanMove = true;
-    this.follow(event);
-    this.holdLook(true);
-    this.showTargets();
-    this.hideTutorial();
-    this.showOperationTip();
-    this.showOperationSpTip();
-    this.cancelTutorialEverywhere();
+    this.pickUp(event);
   }
 
   override onTouchMove(event: EventTouch): void {

@@ -20,14 +20,7 @@ export class OSKAN_HYC_TouchItem extends OSKAN_ToolBase {
   }
 
   override onTouchStart(event: EventTouch): void {
-    this._isCanMove = true;
-    this.follow(event);
-    this.holdLook(true);
-    this.showTargets();
-    this.hideTutorial();
-    this.showOperationTip();
-    this.showOperationSpTip();
-    this.cancelTutorialEverywhere();
+    this.pickUp(event);
   }
 
   override onTouchMove(event: EventTouch): void {

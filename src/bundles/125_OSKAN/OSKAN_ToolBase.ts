@@ -192,6 +192,18 @@ export abstract class OSKAN_ToolBase extends OSKAN_ItemBase {
     this.hideOperationSpTip();
   }
 
+  /** The usual touch start: the tool follows the finger in its held look, its targets glow and the tips change. */
+  protected pickUp(event: EventTouch): void {
+    this._isCanMove = true;
+    this.follow(event);
+    this.holdLook(true);
+    this.showTargets();
+    this.hideTutorial();
+    this.showOperationTip();
+    this.showOperationSpTip();
+    this.cancelTutorialEverywhere();
+  }
+
   protected cancelTutorialEverywhere(): void {
     EventManager.Scene.emit(OSKAN_GameEvent.CancelTutorial);
   }
