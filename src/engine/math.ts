@@ -36,6 +36,11 @@ export function lerp(from: number, to: number, t: number): number {
   return from + (to - from) * t;
 }
 
+/** The whole number in [min, max) that a uniform draw in [0, 1) picks. */
+export function randomInt(min: number, max: number, draw: number): number {
+  return min + Math.floor(draw * (max - min));
+}
+
 /** An RGBA colour with channels 0..255. */
 export class Color {
   constructor(

@@ -1,4 +1,4 @@
-import type { Node, Vec2 } from "../../engine";
+import { lerp, type Node, type Vec2 } from "../../engine";
 
 /** The kinds of scripted animation of the game scene. */
 export const VEXA_AnimType = {
@@ -27,8 +27,6 @@ const NO_KIDS_RISE = 200;
 const NO_KIDS_SECONDS = 2;
 const BABY_SPEED = 500;
 const BABY_SHRINK = 3;
-
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 /** Moves `from` towards `to` by at most `step`, never past it. */
 function stepTowards(from: Vec2, to: Vec2, step: number): Vec2 {

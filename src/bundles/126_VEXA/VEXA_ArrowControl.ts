@@ -10,12 +10,13 @@ import {
   physics2D,
   RaycastType,
   RigidBody2D,
+  randomInt,
   registerComponent,
   type Vec2,
 } from "../../engine";
+import { worldRotationOf } from "./nodes";
 import { VEXA_CollideEnum } from "./VEXA_CollideEnum";
 import { VEXA_GameManage } from "./VEXA_GameManage";
-import { worldRotationOf } from "./VEXA_PlayerControl";
 import { VEXA_RoleControl } from "./VEXA_RoleControl";
 
 const PROBE_LENGTH = 100;
@@ -23,8 +24,6 @@ const BOX_PUSH = 100;
 const KEEP_ON_REBOUND = 0.8;
 const KEEP_AFTER_STONE = 0.1;
 const BROKEN_NAME = "break";
-
-const randomInt = (min: number, max: number) => min + Math.floor(engine.randomValue() * (max - min));
 
 function unit(v: Vec2): Vec2 {
   const length = Math.hypot(v.x, v.y);
@@ -181,9 +180,9 @@ export class VEXA_ArrowControl extends Component {
       const dir = unit(this.velocity());
       const bodies = [pieces, ...descendantsOf(pieces)].flatMap((n) => n.getComponent(RigidBody2D) ?? []);
       for (const body of bodies) {
-        const push = randomInt(1000, 1500);
+        const push = randomInt(1000, 1500, engine.randomValue());
         body.applyForceToCenter({ x: dir.x * push, y: dir.y * push }, true);
-        body.applyAngularImpulse(randomInt(50, 100), true);
+        body.applyAngularImpulse(randomInt(50, 100, engine.randomValue()), true);
       }
     }, 0);
   }

@@ -5,9 +5,11 @@ import {
   engine,
   instantiate,
   type Label,
+  lerp,
   type Node,
   type Prefab,
   physics2D,
+  randomInt,
   registerComponent,
   type Sprite,
   type SpriteFrame,
@@ -22,9 +24,6 @@ import { GAME_TITLE, VEXA_HomeManage } from "./VEXA_HomeManage";
 import { VEXA_LevelInfo } from "./VEXA_LevelInfo";
 import type { VEXA_RoleControl } from "./VEXA_RoleControl";
 import { VEXA_Settlement } from "./VEXA_Settlement";
-
-const randomInt = (min: number, max: number) => min + Math.floor(engine.randomValue() * (max - min));
-const randomReal = (min: number, max: number) => min + engine.randomValue() * (max - min);
 
 /**
  * Runs one level of the game scene: loads the level the saved record names, the heart slots,
@@ -254,7 +253,7 @@ export class VEXA_GameManage extends Component {
 
   private drawSky(): void {
     if (!this.bgSprite || this.bgList.length === 0) return;
-    const index = randomInt(0, this.bgList.length);
+    const index = randomInt(0, this.bgList.length, engine.randomValue());
     this.bgSprite.spriteFrame = this.bgList[index] ?? null;
   }
 
@@ -269,17 +268,20 @@ export class VEXA_GameManage extends Component {
     this.cloudMinHeight = Number.POSITIVE_INFINITY;
     this.cloudMaxHeight = Number.NEGATIVE_INFINITY;
     for (const cloud of this.clouds()) {
-      this.cloudSpeeds.push(randomInt(10, 50));
+      this.cloudSpeeds.push(randomInt(10, 50, engine.randomValue()));
       this.cloudLeft = Math.min(this.cloudLeft, cloud.position.x);
       this.cloudMinHeight = Math.min(this.cloudMinHeight, cloud.position.y);
       this.cloudMaxHeight = Math.max(this.cloudMaxHeight, cloud.position.y);
-      cloud.active = randomInt(0, 3) === 0;
+      cloud.active = randomInt(0, 3, engine.randomValue()) === 0;
     }
     for (const cloud of this.clouds()) {
-      if (cloud.active)
-        cloud.setPosition(this.cloudLeft, randomReal(this.cloudMinHeight, this.cloudMaxHeight));
+      if (cloud.active) cloud.setPosition(this.cloudLeft, this.cloudHeight());
     }
     this.cloudRight = -this.cloudLeft;
+  }
+
+  private cloudHeight(): number {
+    return lerp(this.cloudMinHeight, this.cloudMaxHeight, engine.randomValue());
   }
 
   private updateAnimations(dt: number): void {
@@ -295,13 +297,13 @@ export class VEXA_GameManage extends Component {
       if (!cloud.active) {
         if (engine.now() > this.cloudShowTime) {
           this.cloudShowTime = engine.now() + 1000;
-          cloud.active = randomInt(0, 7) === 1;
+          cloud.active = randomInt(0, 7, engine.randomValue()) === 1;
         }
         return;
       }
       if (cloud.position.x > this.cloudRight) {
-        cloud.setPosition(this.cloudLeft, randomReal(this.cloudMinHeight, this.cloudMaxHeight));
-        cloud.active = randomInt(0, 3) === 0;
+        cloud.setPosition(this.cloudLeft, this.cloudHeight());
+        cloud.active = randomInt(0, 3, engine.randomValue()) === 0;
         return;
       }
       cloud.setPosition(cloud.position.x + (this.cloudSpeeds[i] ?? 0) * dt, cloud.position.y);

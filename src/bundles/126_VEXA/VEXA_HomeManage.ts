@@ -1,12 +1,10 @@
-import { Component, engine, type Label, type Node, registerComponent } from "../../engine";
+import { Component, engine, type Label, lerp, type Node, registerComponent } from "../../engine";
 import { GameManager, ProjectEvent, ProjectEventManager } from "../../framework";
 import { asNumber, loadRecord, type SavedRecord, storeRecord } from "./savedRecord";
 import type { VEXA_Shop } from "./VEXA_Shop";
 
 export const GAME_TITLE = "Vexalin";
 const SLIDE_SECONDS = 0.5;
-
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 /**
  * The game's home screen: the balance, the archer in the worn skin, start, the three shop

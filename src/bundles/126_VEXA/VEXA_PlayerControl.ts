@@ -4,15 +4,18 @@ import {
   type AudioClip,
   AudioSource,
   Component,
+  clamp,
   DESIGN_WIDTH,
   type EventTouch,
   instantiate,
+  lerp,
   type Node,
   NodeEventType,
   RigidBody2D,
   registerComponent,
   type Vec2,
 } from "../../engine";
+import { worldRotationOf } from "./nodes";
 import { VEXA_GameManage } from "./VEXA_GameManage";
 
 const MIN_POWER = 0.1;
@@ -20,15 +23,7 @@ const MIN_FORCE = 1000;
 const MAX_FORCE = 5000;
 const NO_TOUCH = -1;
 
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
-const clamp01 = (v: number) => Math.max(0, Math.min(1, v));
-
-/** The angle of a node in the world, the sum of its own and its ancestors' (mirroring aside). */
-export function worldRotationOf(target: Node): number {
-  let angle = 0;
-  for (let n: Node | null = target; n; n = n.parent) angle += n.angle;
-  return angle;
-}
+const clamp01 = (v: number) => clamp(v, 0, 1);
 
 /**
  * The winged archer: a drag anywhere on the play area turns it along the drag and draws the

@@ -4,16 +4,17 @@ import {
   Contact2DType,
   engine,
   instantiate,
+  lerp,
   type Node,
   RigidBody2D,
   registerComponent,
   type Vec2,
 } from "../../engine";
+import { worldRotationOf } from "./nodes";
 import { VEXA_AnimEvent, VEXA_AnimType } from "./VEXA_AnimEvent";
 import type { VEXA_BabyName } from "./VEXA_BabyName";
 import { VEXA_CollideEnum } from "./VEXA_CollideEnum";
 import { VEXA_GameManage } from "./VEXA_GameManage";
-import { worldRotationOf } from "./VEXA_PlayerControl";
 import { VEXA_RoleGender } from "./VEXA_RoleGender";
 
 const HOP_FORCE = 2000;
@@ -31,8 +32,6 @@ const WALL_HEIGHT_BAND = 50;
 const LOCK_HEIGHT_BAND = 70;
 const WALL_PAUSE_MS = 1000;
 const IN_AIR_SPEED = 10;
-
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 /**
  * A character of a level. Struck by an arrow it lights up and hops; paired with a second

@@ -1,5 +1,6 @@
-import { Label, layoutRow, type Node, UITransform } from "../../engine";
+import { Label, layoutRow, lerp, type Node } from "../../engine";
 import { ProjectEvent, ProjectEventManager } from "../../framework";
+import { fitInto } from "./nodes";
 import { asNumber, asNumberList } from "./savedRecord";
 import type { VEXA_BabyData } from "./VEXA_BabyData";
 import { VEXA_GameManage } from "./VEXA_GameManage";
@@ -12,8 +13,6 @@ const COUNT_STEP_SECONDS = 0.05;
 const FLY_STEP_SECONDS = 0.03;
 const SLOT_GAP = 40;
 const ROWS = ["First", "Love", "NewBaby", "NewBabyBody", "Total", "Line"];
-
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 /**
  * The end of a level for the game manager: fills the settlement panel with the babies won,
@@ -308,16 +307,4 @@ export class VEXA_Settlement {
   private setText(label: Label | null, text: string): void {
     if (label) label.string = text;
   }
-}
-
-/** Moves a node into a cell and scales it so that its size equals the cell's. */
-export function fitInto(target: Node, cell: Node): void {
-  target.setParent(cell);
-  target.setPosition(0, 0);
-  const own = target.getComponent(UITransform);
-  const box = cell.getComponent(UITransform);
-  if (own && box && own.width > 0 && own.height > 0)
-    target.setScale(box.width / own.width, box.height / own.height);
-  else target.setScale(1, 1);
-  target.active = true;
 }

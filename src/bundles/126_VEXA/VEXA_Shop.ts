@@ -14,13 +14,13 @@ import {
   UITransform,
 } from "../../engine";
 import Banner from "../../shell/Banner";
+import { fitInto } from "./nodes";
 import { asNumber, asNumberList, asTextList } from "./savedRecord";
 import type { VEXA_BabyDatas } from "./VEXA_BabyDatas";
 import { BABY_TYPES, VEXA_BabyName } from "./VEXA_BabyName";
 import { VEXA_HomeManage } from "./VEXA_HomeManage";
 import { VEXA_PlayerSkin } from "./VEXA_PlayerSkin";
 import { type VEXA_PlayerSkinData, VEXA_PlayerSkinDataType } from "./VEXA_PlayerSkinData";
-import { fitInto } from "./VEXA_Settlement";
 import { VEXA_TipIcon, VEXA_TipManage } from "./VEXA_TipManage";
 
 const SELECTED_TAB = new Color(0, 128, 196);
