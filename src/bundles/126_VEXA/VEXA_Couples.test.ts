@@ -247,6 +247,64 @@ describe("the coin tally", () => {
     expect(row(h, "First")).toBe("+100");
   });
 
+  /** Every text each count-up label shows until the tally ends, one entry per change. */
+  function countUpTexts(h: Harness): Record<string, string[]> {
+    const labels: Record<string, string> = {
+      First: `${RESULT}/Board/Layout/First/Coin`,
+      Love: `${RESULT}/Board/Layout/Love/Coin`,
+      NewBaby: `${RESULT}/Board/Layout/NewBaby/Coin`,
+      Total: `${RESULT}/Board/Layout/Total/Coin`,
+      Balance: `${RESULT}/Coin/Coin`,
+    };
+    const seen: Record<string, string[]> = Object.fromEntries(Object.keys(labels).map((k) => [k, []]));
+    const record = () => {
+      for (const [name, path] of Object.entries(labels)) {
+        const texts = seen[name]!;
+        const text = h.text(path);
+        if (texts.at(-1) !== text) texts.push(text);
+      }
+    };
+    for (let t = 0; t < 20 && !h.isShown(`${RESULT}/Board/Next`); t += 1 / 60) {
+      record();
+      h.advance(1 / 60);
+    }
+    record();
+    return seen;
+  }
+
+  const plus = (from: number, to: number, step: number) =>
+    Array.from({ length: (to - from) / step + 1 }, (_, i) => `+${from + i * step}`);
+  const counts = (from: number, to: number, step: number) =>
+    Array.from({ length: (to - from) / step + 1 }, (_, i) => String(from + i * step));
+
+  it.each<[string, Record<string, unknown>, Record<string, string[]>]>([
+    [
+      "a first clear",
+      {},
+      {
+        First: [...plus(0, 90, 5), "+100"],
+        Love: [...plus(0, 40, 5), "+50"],
+        NewBaby: plus(0, 100, 5),
+        Total: plus(0, 250, 10),
+        Balance: [...counts(0, 230, 10), "250"],
+      },
+    ],
+    [
+      "a repeat",
+      { finish_level: 1, unlock_bady_list: [4], currently_coin: 40 },
+      {
+        First: ["+0"],
+        Love: [...plus(0, 40, 5), "+50"],
+        NewBaby: ["+0"],
+        Total: plus(0, 50, 10),
+        Balance: ["0", "40", "50", "60", "70", "90"],
+      },
+    ],
+  ])("counts each row up to its own stop on %s", async (_case, record, expected) => {
+    const h = await settle([won()], record);
+    expect(countUpTexts(h)).toEqual(expected);
+  });
+
   it("leaving during the tally keeps the first-clear mark and nothing more", async () => {
     const h = await settle([won()]);
     h.advance(0.1);

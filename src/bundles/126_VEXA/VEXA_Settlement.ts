@@ -15,6 +15,23 @@ const SLOT_GAP = 40;
 const ROWS = ["First", "Love", "NewBaby", "NewBabyBody", "Total", "Line"];
 
 /**
+ * Where a count-up stops before showing its target: after the last value below it, or after
+ * the last value whose next step still stays below it (so the step that would reach the
+ * target is skipped).
+ */
+type CountStop = "belowTarget" | "nextBelowTarget";
+
+interface CountUp {
+  label: Label | null;
+  from: number;
+  to: number;
+  step: number;
+  stop: CountStop;
+  format?: (value: number) => string;
+  done: () => void;
+}
+
+/**
  * The end of a level for the game manager: fills the settlement panel with the babies won,
  * then plays the result panel's coin tally step by step on the manager's schedules, pays
  * the coins and moves the level on.
@@ -115,7 +132,7 @@ export class VEXA_Settlement {
       return;
     }
     this.total = FIRST_CLEAR_COINS;
-    this.countUp({ label, from: 0, to: FIRST_CLEAR_COINS, step: 5, done: next });
+    this.countUp({ label, from: 0, to: FIRST_CLEAR_COINS, step: 5, stop: "nextBelowTarget", done: next });
   }
 
   private loveRow(): void {
@@ -127,6 +144,7 @@ export class VEXA_Settlement {
       from: 0,
       to: reward,
       step: 5,
+      stop: "nextBelowTarget",
       done: () => this.wait(0.5, () => this.newBabyRow()),
     });
   }
@@ -152,6 +170,7 @@ export class VEXA_Settlement {
         from: amount,
         to: amount + COINS_PER_NEW_BABY,
         step: 5,
+        stop: "belowTarget",
         done: () => next(k + 1, amount + COINS_PER_NEW_BABY),
       });
     };
@@ -166,6 +185,7 @@ export class VEXA_Settlement {
       from: 0,
       to: this.total,
       step: 10,
+      stop: "belowTarget",
       done: () => this.wait(0.2, () => this.coinsFly()),
     });
   }
@@ -227,6 +247,7 @@ export class VEXA_Settlement {
       from: 0,
       to: total,
       step: 10,
+      stop: "nextBelowTarget",
       format: (v) => String(balance + v),
       done: () => {
         VEXA_HomeManage.addCoin(total);
@@ -245,18 +266,13 @@ export class VEXA_Settlement {
 
   // ----- helpers -----
 
-  /** Shows from, from + step, … while below `to`, one a step, then `to`; then runs `done`. */
-  private countUp(options: {
-    label: Label | null;
-    from: number;
-    to: number;
-    step: number;
-    format?: (value: number) => string;
-    done: () => void;
-  }): void {
+  /** Shows from, from + step, … one a step until its stop, then `to`; then runs `done`. */
+  private countUp(options: CountUp): void {
     const format = options.format ?? ((v: number) => `+${v}`);
+    const goesOn = (value: number) =>
+      (options.stop === "belowTarget" ? value : value + options.step) < options.to;
     const tick = (value: number): void => {
-      if (value >= options.to) {
+      if (!goesOn(value)) {
         this.setText(options.label, format(options.to));
         options.done();
         return;
