@@ -13,7 +13,16 @@ import {
   type Tween,
   tween,
 } from "../../engine";
-import { angleOfCode, type Point, polyline, round3, shownLayout, slidePoints } from "./arrowGeometry";
+import {
+  angleOfCode,
+  INSERT_NODE_COUNT,
+  nodePoolSize,
+  type Point,
+  polyline,
+  round3,
+  shownLayout,
+  slidePoints,
+} from "./arrowGeometry";
 import { type Cell, type Heading, headingStep, offset, type Segment } from "./logic";
 import type { PIKET_GameManager } from "./PIKET_GameManager";
 
@@ -51,7 +60,7 @@ export class PIKET_Arrows extends Component {
   previousNodePositions: Cell[] = [];
   touchStartPos = { x: 0, y: 0 };
   touchEndPos = { x: 0, y: 0 };
-  readonly INSERT_NODE_COUNT = 4;
+  readonly INSERT_NODE_COUNT = INSERT_NODE_COUNT;
   graphics: Graphics | null = null;
 
   private readonly wired = new Set<Node>();
@@ -239,15 +248,14 @@ export class PIKET_Arrows extends Component {
     this.prepareStep();
   }
 
-  /** Head, neck and template, then clones of the template up to every cell and the in-between nodes. */
+  /** Head, neck and template, then clones of the template up to the pool's size. */
   private fillNodePool(): void {
     const parts = this.node.children.filter((child) => child.name !== PATH_GRAPHICS);
     if (parts.length < 2) {
       logger.error("错误: 箭头预制体需要至少2个子节点");
       return;
     }
-    const cells = 2 + this.partsConfig.reduce((sum, segment) => sum + segment.length, 0);
-    const wanted = cells + (cells - 1) * this.INSERT_NODE_COUNT;
+    const wanted = nodePoolSize(this.partsConfig);
     const template = parts[1]!;
     while (parts.length < wanted) {
       const clone = instantiate(template);

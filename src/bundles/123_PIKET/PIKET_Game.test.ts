@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, Color, engine, JsonAsset, Sprite, UIOpacity } from "../../engine";
+import { Color, engine, Sprite, UIOpacity } from "../../engine";
 import { ProjectEventManager, UIManager } from "../../framework";
 import Banner from "../../shell/Banner";
+import { MAX_WALK_CELLS } from "./logic";
 import { GAME_DATA_KEY } from "./PIKET_GameData";
-import { BUNDLE_NAME } from "./PIKET_GameManager";
-import { arrowAt, board, clearBoard, hearts, layOut, openGame, tapArrow, UI_ROOT } from "./tests/play";
+import {
+  arrowAt,
+  board,
+  clearBoard,
+  hearts,
+  layOut,
+  openGame,
+  tapArrow,
+  UI_ROOT,
+  withLevelFile,
+} from "./tests/play";
 
 const FULL = "PIKET/爱心";
 const GREY = "PIKET/爱心灰";
@@ -207,6 +217,14 @@ describe("the arrow piece", () => {
     }
   });
 
+  it("a runaway body builds no more nodes than the capped walk can show", async () => {
+    const h = await openGame(1);
+    layOut(h, 8, 10, [{ x: 2, y: 2, direction: 0, partsConfigString: "上999999999" }]);
+    const arrow = arrowAt(2, 2);
+    expect(arrow.node.children).toHaveLength(1 + MAX_WALK_CELLS + (MAX_WALK_CELLS - 1) * 4);
+    expect(arrow.nodeGridPositions).toHaveLength(10);
+  });
+
   it("a touch that ends 5 units or more from its start is no tap: the board pans instead", async () => {
     const h = await openGame(1);
     const arrow = arrowAt(1, 6);
@@ -337,9 +355,9 @@ describe("a level that cannot be read", () => {
   it("gives an 8 × 12 board centred like a read one, with at most ten arrows up or down", async () => {
     for (const hook of ["debugMap", "reinitGame", "nextLevel"])
       delete (globalThis as Record<string, unknown>)[hook];
-    const h = await openGame(99);
+    const h = await withLevelFile(7, undefined, () => openGame(7));
     const manager = board();
-    expect(h.logs()).toContain("加载关卡99失败: 123_PIKET: no asset at Scripts/Scene/PIKET_Scene99");
+    expect(h.logs()).toContain("加载关卡7失败: 123_PIKET: no asset at Scripts/Scene/PIKET_Scene7");
     expect([manager.width, manager.height, manager.gridOrigin]).toEqual([8, 12, { x: -175, y: -275 }]);
     expect(manager.arrows.length).toBeGreaterThan(0);
     expect(manager.arrows.length).toBeLessThanOrEqual(10);
@@ -353,16 +371,20 @@ describe("a level that cannot be read", () => {
   });
 
   it("a file of the wrong form is reported with its content and gets the fallback board", async () => {
-    const manifest = assetManager.getBundle(BUNDLE_NAME)?.manifest;
-    const assets = (manifest?.assets ?? {}) as Record<string, () => JsonAsset>;
-    assets["Scripts/Scene/PIKET_Scene51"] = () => new JsonAsset("PIKET_Scene51", { width: "8", arrows: [] });
-    try {
-      const h = await openGame(51);
-      expect(h.logs()).toContain('关卡51数据格式不正确: {"width":"8","arrows":[]}');
-      expect(board().arrows.length).toBeGreaterThan(0);
-    } finally {
-      delete assets["Scripts/Scene/PIKET_Scene51"];
-    }
+    const h = await withLevelFile(7, { width: "8", arrows: [] }, () => openGame(7));
+    expect(h.logs()).toContain('关卡7数据格式不正确: {"width":"8","arrows":[]}');
+    expect(board().arrows.length).toBeGreaterThan(0);
+  });
+});
+
+describe("a stored level that has no file", () => {
+  it.each(["0", "51", "1e9", "-3", "2.5"])("Scene %s opens level 1 with a warning", async (scene) => {
+    const h = await openGame(1, { stored: `{"Scene":${scene},"Cource":2}` });
+    expect(h.text(`${UI_ROOT}/关卡数`)).toBe("关卡1");
+    expect([board().width, board().height, board().arrows.length]).toEqual([8, 10, 5]);
+    expect(h.logs()).toContain(`存档字段Scene无效，使用默认值: ${Number(scene)}`);
+    h.advance(5);
+    expect(h.storage.getItem(GAME_DATA_KEY)).toBe('{"Scene":1,"Cource":2}');
   });
 });
 

@@ -17,7 +17,7 @@ describe("the stored record", () => {
     ["an empty text", "", 1, 0, "新建存档"],
     ["a level only", '{"Scene":7}', 7, 0, "读取存档"],
     ["both fields", '{"Scene":23,"Cource":2}', 23, 2, "读取存档"],
-    ["a level without a file is kept", '{"Scene":99,"Cource":1}', 99, 1, "读取存档"],
+    ["the last level", '{"Scene":50,"Cource":1}', 50, 1, "读取存档"],
   ])("%s: level %s, tutorial step %s", (_name, stored, scene, course, log) => {
     const record = readWith(stored);
     expect([record.Scene, record.Cource]).toEqual([scene, course]);
@@ -41,6 +41,19 @@ describe("the stored record", () => {
     expect([record.Scene, record.Cource]).toEqual([1, 1]);
     expect(logger.texts()).toContain("存档字段Scene无效，使用默认值: 7");
   });
+
+  it.each(["0", "51", "1e9", "-3", "2.5"])(
+    "a stored level of %s is corrupt: level 1, a warning, and level 1 written at the next save",
+    (scene) => {
+      const record = readWith(`{"Scene":${scene},"Cource":1}`);
+      expect([record.Scene, record.Cource]).toEqual([1, 1]);
+      expect(logger.lines).toContainEqual(
+        expect.objectContaining({ level: "warn", text: `存档字段Scene无效，使用默认值: ${Number(scene)}` }),
+      );
+      PIKET_GameData.DateSave();
+      expect(engine.storage.getItem(GAME_DATA_KEY)).toBe('{"Scene":1,"Cource":1}');
+    },
+  );
 
   it("writes its fields in order and carries unknown fields back unchanged", () => {
     const record = readWith('{"Cource":1,"Scene":4,"skin":"blue"}');

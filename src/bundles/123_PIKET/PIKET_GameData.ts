@@ -2,8 +2,11 @@ import { engine, logger } from "../../engine";
 
 export const GAME_DATA_KEY = "PIKET_GameData";
 
-/** The level to play when nothing is stored. */
+/** The level to play when nothing (or nothing usable) is stored. */
 export const FIRST_LEVEL = 1;
+
+/** The number of levels; a stored level outside 1 to this is corrupt. */
+export const MAX_SCENE = 50;
 
 /** The tutorial's steps: the tap hint, the zoom hint, then done. */
 export const COURSE_DONE = 2;
@@ -56,7 +59,7 @@ export class PIKET_GameData {
     }
     const { Scene, Cource, ...extra } = stored;
     record.extra = extra;
-    record.Scene = wholeNumberOr(Scene, FIRST_LEVEL, "Scene");
+    record.Scene = levelOr(Scene, FIRST_LEVEL);
     record.Cource = wholeNumberOr(Cource, 0, "Cource");
     return record;
   }
@@ -78,6 +81,17 @@ function parseObject(text: string): Record<string, unknown> | undefined {
 function wholeNumberOr(value: unknown, fallback: number, field: string): number {
   if (value === undefined) return fallback;
   if (Number.isInteger(value)) return value as number;
+  return invalidField(field, value, fallback);
+}
+
+/** A level without a file is as corrupt as one that is no number; the next save writes the default back. */
+function levelOr(value: unknown, fallback: number): number {
+  const level = wholeNumberOr(value, fallback, "Scene");
+  if (level >= FIRST_LEVEL && level <= MAX_SCENE) return level;
+  return invalidField("Scene", value, fallback);
+}
+
+function invalidField(field: string, value: unknown, fallback: number): number {
   logger.warn(`存档字段${field}无效，使用默认值:`, value);
   return fallback;
 }

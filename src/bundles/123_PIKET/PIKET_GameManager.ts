@@ -45,11 +45,10 @@ import {
   sameCell,
 } from "./logic";
 import { PIKET_Arrows } from "./PIKET_Arrows";
-import { PIKET_GameData } from "./PIKET_GameData";
+import { MAX_SCENE, PIKET_GameData } from "./PIKET_GameData";
 
 export const BUNDLE_NAME = "123_PIKET";
 export const LEVEL_LOADED = "level-loaded";
-export const MAX_SCENE = 50;
 const MAX_HP = 3;
 const SAVE_SECONDS = 5;
 const WIN_PANEL_DELAY = 2;

@@ -1,9 +1,11 @@
 import {
   arrowWalk,
   type BoardSize,
+  bodyLength,
   type Cell,
   type Heading,
   isOnBoard,
+  MAX_WALK_CELLS,
   neckOf,
   type Segment,
   stepCodesOf,
@@ -22,16 +24,31 @@ export function angleOfCode(code: number): number {
   return ANGLES[code] ?? 0;
 }
 
+/** In-between nodes reserved per gap between two cells. */
+export const INSERT_NODE_COUNT = 4;
+
+/**
+ * The arrow's node pool: every cell of its walk plus the in-between nodes of each gap. A
+ * body longer than the walk's cap never shows past it, so the pool stops there too.
+ */
+export function nodePoolSize(parts: readonly Segment[]): number {
+  const cells = Math.min(2 + bodyLength(parts), MAX_WALK_CELLS);
+  return cells + (cells - 1) * INSERT_NODE_COUNT;
+}
+
 export function round3(value: number): number {
   return Math.round(value * 1000) / 1000;
 }
 
-/** The direction code of every cell of the walk: the heading for head and neck, then each body cell's step code. */
+/**
+ * The direction code of every cell of the walk: the heading for head and neck, then each
+ * body cell's step code, as far as the walk's cap.
+ */
 function walkCodes(heading: Heading, parts: readonly Segment[]): number[] {
   const codes: number[] = [heading, heading];
   stepCodesOf(parts).forEach((code, index) => {
     const length = parts[index]?.length ?? 0;
-    for (let i = 0; i < length; i++) codes.push(code);
+    for (let i = 0; i < length && codes.length < MAX_WALK_CELLS; i++) codes.push(code);
   });
   return codes;
 }

@@ -3,10 +3,10 @@ import { stepCodesOf } from "./parts";
 import type { Cell, Heading, Segment } from "./types";
 
 /**
- * The most cells a walk visits. Far above any real arrow (the longest covers 96 cells),
- * it keeps a body such as "上999999999" from hanging the game.
+ * The most cells a walk visits. Ten times the longest real arrow (96 cells), it keeps a
+ * body such as "上999999999" from hanging the game: an arrow's node pool stops here too.
  */
-export const MAX_WALK_CELLS = 10_000;
+export const MAX_WALK_CELLS = 1_000;
 
 export interface BoardSize {
   width: number;

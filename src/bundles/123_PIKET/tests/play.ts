@@ -1,7 +1,8 @@
-import { assetManager, engine, Sprite } from "../../../engine";
+import { type Asset, assetManager, engine, JsonAsset, Sprite } from "../../../engine";
 import type { Harness } from "../../../engine/testing/Harness";
 import { bootBox } from "../../testing/bootBox";
-import { readLevel } from "../logic";
+import manifest from "../index";
+import { levelAssetPath, readLevel } from "../logic";
 import type { PIKET_Arrows } from "../PIKET_Arrows";
 import { GAME_DATA_KEY, PIKET_GameData } from "../PIKET_GameData";
 import { PIKET_GameManager } from "../PIKET_GameManager";
@@ -85,4 +86,21 @@ export function hearts(h: Harness): string[] {
   return h
     .get(`${UI_ROOT}/爱心`)
     .children.map((heart) => heart.getComponent(Sprite)?.spriteFrame?.name ?? "");
+}
+
+/**
+ * Runs `open` with one level file replaced by `content`, or missing when it is undefined,
+ * and puts the shipped file back afterwards.
+ */
+export async function withLevelFile<T>(level: number, content: unknown, open: () => Promise<T>): Promise<T> {
+  const assets = manifest.assets as Record<string, () => Promise<Asset>>;
+  const path = levelAssetPath(level);
+  const shipped = assets[path];
+  if (content === undefined) delete assets[path];
+  else assets[path] = async () => new JsonAsset(`PIKET_Scene${level}`, content);
+  try {
+    return await open();
+  } finally {
+    if (shipped) assets[path] = shipped;
+  }
 }
