@@ -99,7 +99,8 @@ export class NodeView {
   destroy(): void {
     this.container.removeFromParent();
     this.children.removeChildren();
-    this.container.destroy({ children: true });
+    // A pixi Graphics frees its own drawing context only when told to once options are given.
+    this.container.destroy({ children: true, context: true });
     if (this.node.renderData === this) this.node.renderData = null;
   }
 

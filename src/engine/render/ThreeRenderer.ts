@@ -99,6 +99,8 @@ export class ThreeRenderer {
     const camera = activeCamera(roots);
     if (!camera) {
       if (this._renderer) this._renderer.domElement.style.display = "none";
+      // Nothing is drawn without a camera: what the last 3D scene made is let go.
+      this.releaseGone();
       return;
     }
     this.renderer.domElement.style.display = "";
@@ -113,8 +115,8 @@ export class ThreeRenderer {
   }
 
   destroy(): void {
-    for (const geometry of this.geometries.values()) geometry.dispose();
-    for (const texture of this.textures.values()) texture.dispose();
+    this.releaseShared();
+    this.dash?.dispose();
     this._renderer?.dispose();
     this._renderer?.domElement.remove();
   }
@@ -279,6 +281,15 @@ export class ThreeRenderer {
     for (const [component, entry] of this.mirrored) {
       if (entry.stamp !== this.frame) this.drop(component, entry);
     }
+    if (this.mirrored.size === 0) this.releaseShared();
+  }
+
+  /** Geometries and textures are shared between meshes: they go once no mesh is left. */
+  private releaseShared(): void {
+    for (const geometry of this.geometries.values()) geometry.dispose();
+    for (const texture of this.textures.values()) texture.dispose();
+    this.geometries.clear();
+    this.textures.clear();
   }
 
   private drop(component: Component, entry: Mirrored): void {
