@@ -1,21 +1,11 @@
-import {
-  Component,
-  engine,
-  lerp,
-  logger,
-  registerComponent,
-  type Vec3,
-  worldTransform3D,
-} from "../../engine";
+import { Component, lerp, logger, registerComponent, type Vec3, worldTransform3D } from "../../engine";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";
 import { DRUV_RoleControl } from "./DRUV_RoleControl";
 import { DRUV_RoundEnum } from "./DRUV_RoundEnum";
 import { weaponForce } from "./DRUV_ThrowManage";
 import type { DRUV_WeaponPrefab } from "./DRUV_WeaponPrefab";
+import { between, randomInt } from "./random";
 import { MAX_DRAG, MIN_DRAG, velocityFromDrag } from "./throwMath";
-
-const randomInt = (min: number, max: number) => min + Math.floor(engine.randomValue() * (max - min + 1));
-const between = (min: number, max: number) => min + (max - min) * engine.randomValue();
 
 /** The computer's fighter: it picks a weapon, searches angles and drags for a hit, shows its arc and throws. */
 export class DRUV_AiControl extends Component {
@@ -76,10 +66,13 @@ export class DRUV_AiControl extends Component {
       logger.log("无结果");
       choice = { angle: between(from + 20, to - 20), length: between(MIN_DRAG, MAX_DRAG) };
     }
-    const start = this.launchPosition();
+    // The search left the arm at the last angle it tried: the throw leaves from the chosen one.
+    this.role.setRorate(choice.angle);
+    const hand = this.handPosition();
     throwManage.showLine(true);
     const velocity = velocityFromDrag(choice.length, (choice.angle * Math.PI) / 180, force);
-    throwManage.updataLine2(choice.length, start, velocity);
+    throwManage.updataLine2(choice.length, hand, velocity);
+    const start = this.onLevelPlane(hand);
     this.scheduleOnce(() => this.throwNow(start, velocity), 1);
   }
 
@@ -99,7 +92,7 @@ export class DRUV_AiControl extends Component {
     ).position;
     for (let a = from; a < to; a += step) {
       this.role.setRorate(a);
-      const start = this.launchPosition();
+      const start = this.onLevelPlane(this.handPosition());
       for (let l = MIN_DRAG; l < MAX_DRAG; l += step) {
         if (throwManage.aiTest(start, target, l, a, force)) found.push({ angle: a, length: l });
       }
@@ -107,12 +100,16 @@ export class DRUV_AiControl extends Component {
     return found;
   }
 
-  /** The weapon's launch position, on the level's plane. */
-  private launchPosition(): Vec3 {
+  /** Where the held weapon would leave the hand now. */
+  private handPosition(): Vec3 {
     const spawn = this.role.spawnPoint ?? this.node;
-    const position = this.weapon?.getLaunchPos(spawn) ?? worldTransform3D(spawn).position;
+    return this.weapon?.getLaunchPos(spawn) ?? worldTransform3D(spawn).position;
+  }
+
+  /** A point moved onto the level's plane, where throws fly. */
+  private onLevelPlane(point: Readonly<Vec3>): Vec3 {
     const level = DRUV_PlayManage.Instance?.currentLevel?.node;
-    return { ...position, z: level ? worldTransform3D(level).position.z : position.z };
+    return { ...point, z: level ? worldTransform3D(level).position.z : point.z };
   }
 
   private throwNow(start: Vec3, velocity: Vec3): void {

@@ -1,7 +1,6 @@
 import {
   type Color,
   Component,
-  engine,
   Label,
   type Node,
   registerComponent,
@@ -10,6 +9,7 @@ import {
   type Vec3,
 } from "../../engine";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";
+import { between, randomInt } from "./random";
 
 export const OPPONENT_NAMES = [
   "猎手凯",
@@ -53,7 +53,7 @@ export class DRUV_ChooseOpponent extends Component {
   private stepTime = 0;
   private stopAsked = false;
   private running = false;
-  private readonly stopFactor = 2.5 + engine.randomValue();
+  private readonly stopFactor = between(2.5, 3.5);
   private prepared = false;
 
   get isStop(): boolean {
@@ -78,13 +78,13 @@ export class DRUV_ChooseOpponent extends Component {
 
   override onEnable(): void {
     if (!this.prepared) this.prepare();
-    const order = [...OPPONENT_NAMES].sort(() => engine.randomValue() - 0.5);
+    const order = [...OPPONENT_NAMES].sort(() => between(-0.5, 0.5));
     const level = DRUV_PlayManage.Instance?.getCurrentLevelIndex ?? 0;
     this.names = [];
     this.ratings = [];
     this.cards.forEach((card, t) => {
       const name = order[t] ?? "";
-      const r = Math.floor(engine.randomValue() * 20) - 10;
+      const r = randomInt(-10, 9);
       const rating = Math.max(5 * (level + 1) + r + 10, 5);
       this.names.push(name);
       this.ratings.push(rating);

@@ -6,6 +6,7 @@ import {
   registerComponent,
   type Texture3D,
 } from "../../engine";
+import { randomInt } from "./random";
 
 /** The face moods, by picture index. */
 export enum FaceMood {
@@ -61,7 +62,7 @@ export class DRUV_FaceManage extends Component {
 
 /** One of the moods, drawn as an integer in [0, count − 1]. */
 function pick(moods: FaceMood[]): FaceMood {
-  return moods[Math.floor(engine.randomValue() * moods.length)] ?? moods[0]!;
+  return moods[randomInt(0, moods.length - 1)] ?? moods[0]!;
 }
 
 registerComponent("DRUV_FaceManage", DRUV_FaceManage);

@@ -2,7 +2,7 @@ import { Component, engine, type Label, type Node, registerComponent } from "../
 import { ProjectEvent, ProjectEventManager } from "../../framework";
 import { DRUV_AudioManage } from "./DRUV_AudioManage";
 import type { DRUV_HeroesManage } from "./DRUV_HeroesManage";
-import { DuelKey, readNumber } from "./keys";
+import { DuelKey, readBalance } from "./keys";
 
 export const TITLE = "Druvol";
 const START_COINS = 100;
@@ -26,12 +26,9 @@ export class DRUV_GameManage extends Component {
   heroes: DRUV_HeroesManage | null = null;
   private tipTime = 0;
 
-  /** The balance; the first read of the run takes it from storage (0 or no number gives 100). */
+  /** The balance; the first read of the run takes it from storage (absent, 0 or corrupt gives 100). */
   static get Coin(): number {
-    if (DRUV_GameManage.balance === null) {
-      const stored = readNumber(engine.storage.getItem(DuelKey.coin), 0);
-      DRUV_GameManage.balance = stored === 0 ? START_COINS : stored;
-    }
+    DRUV_GameManage.balance ??= readBalance(engine.storage.getItem(DuelKey.coin), START_COINS);
     return DRUV_GameManage.balance;
   }
 

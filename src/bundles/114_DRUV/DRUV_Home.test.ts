@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { engine, MemoryBackend } from "../../engine";
+import { engine, logger, MemoryBackend } from "../../engine";
 import Banner from "../../shell/Banner";
 import { DRUV_AudioManage } from "./DRUV_AudioManage";
 import { DRUV_GameManage } from "./DRUV_GameManage";
@@ -26,14 +26,20 @@ const listCard = (name: string) =>
 
 describe("the wallet", () => {
   it.each([
-    ["a fresh install", {}, 100],
-    ["a balance spent to 0", { druv_coin: "0" }, 100],
-    ["a broken balance", { druv_coin: "lots" }, 100],
-    ["a stored balance", { druv_coin: "725" }, 725],
-  ])("%s starts at its balance", async (_, stored, coins) => {
+    ["a fresh install", {}, 100, false],
+    ["a balance spent to 0", { druv_coin: "0" }, 100, false],
+    ["a stored balance", { druv_coin: "725" }, 725, false],
+    ["a broken balance", { druv_coin: "lots" }, 100, true],
+    ["a negative balance", { druv_coin: "-1" }, 100, true],
+    ["a fractional balance", { druv_coin: "0.5" }, 100, true],
+    ["a balance too large to count", { druv_coin: "1e300" }, 100, true],
+    ["an endless balance", { druv_coin: "Infinity" }, 100, true],
+  ])("%s starts at its balance", async (_, stored, coins, corrupt) => {
     const h = await openDuel({ storage: storage(stored) });
     expect(DRUV_GameManage.Coin).toBe(coins);
     expect(h.text(`${HOME}/Wallet/Money`)).toBe(String(coins));
+    const warned = logger.lines.some((line) => line.level === "warn" && line.text.startsWith("金币数据损坏"));
+    expect(warned).toBe(corrupt);
   });
 
   it("pays only what it holds and stores every change", async () => {

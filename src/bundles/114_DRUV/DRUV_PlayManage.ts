@@ -46,12 +46,12 @@ import type { DRUV_WaponsItem } from "./DRUV_WaponsItem";
 import { DRUV_WeaponPrefab } from "./DRUV_WeaponPrefab";
 import { DRUV_WeaponsManage } from "./DRUV_WeaponsManage";
 import { DuelKey, readNumber } from "./keys";
+import { between, randomInt } from "./random";
 import { DUEL_GRAVITY } from "./throwMath";
 
 const TURN_WAIT = 7;
 const CAMERA_BACK = 60;
 const SHAKE_STEPS = 50;
-const between = (min: number, max: number) => min + (max - min) * engine.randomValue();
 
 /** One match: the level, the opponent draw, the offers, the turns, the end and the settlement. */
 export class DRUV_PlayManage extends Component {
@@ -111,10 +111,6 @@ export class DRUV_PlayManage extends Component {
 
   /** Lowers the wait before the next turn; a longer wait is ignored. */
   set setWaitRoundTime(seconds: number) {
-    this.lowerWait(seconds);
-  }
-
-  lowerWait(seconds: number): void {
     if (seconds < this.waitRoundTime) this.waitRoundTime = seconds;
   }
 
@@ -304,7 +300,7 @@ export class DRUV_PlayManage extends Component {
     const slots = [...(DRUV_WeaponsManage.Instance?.equipWaponNodeList ?? [])];
     const picked: (DRUV_WaponsItem | null)[] = [];
     for (let k = 0; k < 3; k++) {
-      const at = Math.floor(engine.randomValue() * slots.length);
+      const at = randomInt(0, slots.length - 1);
       picked.push(slots.splice(at, 1)[0] ?? null);
     }
     [this.weapon_1, this.weapon_2, this.weapon_3] = picked as [
@@ -351,9 +347,8 @@ export class DRUV_PlayManage extends Component {
     const slots = DRUV_WeaponsManage.Instance?.equipWaponNodeList ?? [];
     const wisdom = this.currentAi?.aiWisdom ?? 50;
     let card: DRUV_WaponsItem | undefined;
-    if (engine.randomValue() < 0.5 && engine.randomValue() * 130 < Math.min(Math.max(wisdom, 0), 100))
-      card = strongest(slots);
-    else card = slots[Math.floor(engine.randomValue() * slots.length)];
+    if (between(0, 1) < 0.5 && between(0, 130) < Math.min(Math.max(wisdom, 0), 100)) card = strongest(slots);
+    else card = slots[randomInt(0, slots.length - 1)];
     const ai = this.currentAi;
     if (!card || !ai) return null;
     const weapon = this.makeWeapon(card, ai.role);

@@ -2,7 +2,6 @@ import {
   type Collider3D,
   type Color,
   Component,
-  engine,
   type MeshRenderer3D,
   type Node,
   registerComponent,
@@ -10,6 +9,7 @@ import {
 import type { DRUV_FaceManage } from "./DRUV_FaceManage";
 import { DRUV_GameManage } from "./DRUV_GameManage";
 import { blendPoses, CLIPS, type ClipName, type Pose, STANDING } from "./poses";
+import { randomInt } from "./random";
 import { armTilt } from "./throwMath";
 
 const DEFAULT_FADE = 0.3;
@@ -125,7 +125,7 @@ export class DRUV_RoleControl extends Component {
 
   victory(): void {
     this.animPlaying = true;
-    const which = 1 + Math.floor(engine.randomValue() * 2);
+    const which = randomInt(1, 2);
     this.play(which === 1 ? "victory1" : "victory2", 0.2);
     this.faceManage?.happly();
     if (this.faceManage) this.faceManage.loop = false;

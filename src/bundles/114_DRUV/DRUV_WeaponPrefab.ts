@@ -26,9 +26,9 @@ import type { DRUV_WaponsItem, LevelData } from "./DRUV_WaponsItem";
 import { DRUV_WeaponTypeEnum } from "./DRUV_WeaponTypeEnum";
 import { rollHitDamage } from "./damage";
 import { DuelGroup } from "./groups";
+import { between, coinFlip, randomInt } from "./random";
 
 const IDENTITY = { x: 0, y: 0, z: 0, w: 1 };
-const between = (min: number, max: number) => min + (max - min) * engine.randomValue();
 
 /**
  * A thrown weapon: held in a hand, launched with a velocity, then its contacts decide what
@@ -163,7 +163,7 @@ export class DRUV_WeaponPrefab extends Component {
   override onDestroy(): void {
     if (this.body?.node.isValid) this.body.linearFactor = { x: 0.05, y: 0.5, z: 0 };
     this.listen(false);
-    DRUV_PlayManage.Instance?.lowerWait(3);
+    shortenTurnWait(3);
   }
 
   private launchChildren(parent: Node, velocity: Readonly<Vec3>): void {
@@ -195,7 +195,7 @@ export class DRUV_WeaponPrefab extends Component {
 
   private comeToRest(): void {
     this.resting = true;
-    DRUV_PlayManage.Instance?.lowerWait(2);
+    shortenTurnWait(2);
     this.scheduleOnce(() => {
       logger.log(`销毁脚本 ${this.data?.itemName ?? ""}`);
       this.destroy();
@@ -239,7 +239,7 @@ export class DRUV_WeaponPrefab extends Component {
       DRUV_AudioManage.Instance?.playColliderEffect();
     }
     this.listen(false);
-    DRUV_PlayManage.Instance?.lowerWait(3);
+    shortenTurnWait(3);
   }
 
   private bleedInto(event: CollisionEvent3D, owner: DRUV_RoleControl | null): void {
@@ -286,7 +286,7 @@ export class DRUV_WeaponPrefab extends Component {
     if (!level) return;
     const roll = rollHitDamage(level.damage, part.getComponent(DRUV_PlayerBodyType), {
       spread: () => engine.randomValue(),
-      critical: () => Math.floor(engine.randomValue() * 100),
+      critical: () => randomInt(0, 99),
     });
     DRUV_PlayManage.Instance?.showHurtText(roll.text, roll.color, worldTransform3D(part).position);
     owner.setHurt(roll.amount);
@@ -303,7 +303,7 @@ export class DRUV_WeaponPrefab extends Component {
     if (this.node.parent) setParentKeepWorld3D(fire, this.node.parent);
     const k = Math.max(level.damageRange / 2, 1);
     setWorldScale3D(fire, { x: k, y: k, z: k });
-    DRUV_PlayManage.Instance?.lowerWait(3);
+    shortenTurnWait(3);
     DRUV_AudioManage.Instance?.playGlassBreakEffect();
   }
 
@@ -316,14 +316,14 @@ export class DRUV_WeaponPrefab extends Component {
         if (!weapon) continue;
         weapon.data = this.data;
         weapon.role = this.role;
-        const sx = engine.randomValue() < 0.5 ? -1 : 1;
-        const sy = engine.randomValue() < 0.5 ? -1 : 1;
+        const sx = coinFlip() ? -1 : 1;
+        const sy = coinFlip() ? -1 : 1;
         const v = { x: sx * between(30, 50), y: sy * between(30, 50), z: 1 };
         weapon.launch(parent, worldTransform3D(child).position, v, true);
       }
     }
     const play = DRUV_PlayManage.Instance;
-    play?.lowerWait(2);
+    shortenTurnWait(2);
     play?.shakeCameraTween();
     const blast = play?.getBlastSeek();
     if (blast && level) {
@@ -334,6 +334,12 @@ export class DRUV_WeaponPrefab extends Component {
     DRUV_AudioManage.Instance?.playDynamiteEffect();
     this.node.destroy();
   }
+}
+
+/** Lowers the match's wait before the next turn (never raises it). */
+function shortenTurnWait(seconds: number): void {
+  const play = DRUV_PlayManage.Instance;
+  if (play) play.setWaitRoundTime = seconds;
 }
 
 /** The hurt clip of the struck part. */

@@ -185,7 +185,7 @@ function failureView(): Node {
     dim(),
     board("Board", { width: 820, height: 620 }, [
       titleBar("Title", "失败", { y: 290 }),
-      label("Text", "对手太强了，升级武器再来挑战吧！", {
+      label("Text", "对手太强了，\n升级武器再来挑战吧！", {
         y: 40,
         fontSize: 44,
         color: Palette.text,
