@@ -11,7 +11,7 @@ import {
   withComponent,
 } from "../../../engine";
 import { Colors, loveEyeFrame, ROLE_HEIGHT, ROLE_WIDTH, roleFrame } from "../art";
-import type { LevelData, Rect, RoleData } from "../levelData";
+import { type LevelData, type Rect, ROPE_SEGMENT, type RoleData } from "../levelData";
 import { VEXA_CollideEnum } from "../VEXA_CollideEnum";
 import { VEXA_LevelInfo } from "../VEXA_LevelInfo";
 import { VEXA_RoleControl } from "../VEXA_RoleControl";
@@ -19,7 +19,6 @@ import { VEXA_RoleControl } from "../VEXA_RoleControl";
 const HALF_W = 540;
 const HALF_H = 1170;
 const WALL = 60;
-export const ROPE_SEGMENT = 44;
 const ROLE_DENSITY = 0.5;
 
 interface BodyOptions {
