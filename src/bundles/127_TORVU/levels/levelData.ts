@@ -47,31 +47,79 @@ export interface LevelData {
   solution: Point[];
 }
 
-const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
-const isPoint = (value: unknown): value is Point =>
-  typeof value === "object" && value !== null && isNumber((value as Point).x) && isNumber((value as Point).y);
-const isWall = (value: unknown): value is WallData =>
-  isPoint(value) && isNumber((value as WallData).width) && isNumber((value as WallData).height);
-const optionalList = (value: unknown, check: (item: unknown) => boolean) =>
-  value === undefined || (Array.isArray(value) && value.every(check));
+/** The most walls, mosquitoes, boxes, stones, TNT or solution taps one level may list. */
+export const MAX_PIECES = 64;
+
+type Check = (value: unknown) => boolean;
+
+const isFiniteNumber: Check = (value) => typeof value === "number" && Number.isFinite(value);
+const isPositive: Check = (value) => isFiniteNumber(value) && (value as number) > 0;
+const isText: Check = (value) => typeof value === "string";
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
+
+/** An object whose members each pass their check (members not named are ignored). */
+const shaped =
+  (fields: Record<string, Check>): Check =>
+  (value) =>
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.entries(fields).every(([field, check]) => check((value as Record<string, unknown>)[field]));
+
+const listOf =
+  (item: Check, least = 0): Check =>
+  (value) =>
+    Array.isArray(value) && value.length >= least && value.length <= MAX_PIECES && value.every(item);
+
+const point = { x: isFiniteNumber, y: isFiniteNumber };
+const isPoint = shaped(point);
+
+/** Every member the level builder reads, with what a bad one is reported as. */
+const LEVEL_CHECKS: readonly [field: keyof LevelData, check: Check, problem: string][] = [
+  ["level", Number.isInteger, "no level number"],
+  ["tip", optional(shaped({ ...point, text: isText })), "the tip needs a text and a position"],
+  [
+    "tongue",
+    optional(shaped({ maxLength: optional(isPositive), speed: optional(isPositive) })),
+    "the tongue's length and speed must be positive numbers",
+  ],
+  [
+    "frog",
+    shaped({ ...point, maxTongueLength: optional(isPositive), laserAimerMaxLength: optional(isPositive) }),
+    "the frog needs a position and positive aim lengths",
+  ],
+  [
+    "walls",
+    listOf(shaped({ ...point, width: isPositive, height: isPositive })),
+    `walls must be rectangles of positive size, at most ${MAX_PIECES}`,
+  ],
+  [
+    "mosquitoes",
+    listOf(shaped({ ...point, radius: optional(isPositive), patrol: optional(isFiniteNumber) }), 1),
+    `1 to ${MAX_PIECES} mosquitoes with a position, a positive reach and a patrol speed`,
+  ],
+  [
+    "boxes",
+    optional(listOf(shaped({ ...point, size: optional(isPositive), pullForce: optional(isFiniteNumber) }))),
+    "boxes need positions, a positive size and a pull force",
+  ],
+  [
+    "stones",
+    optional(listOf(shaped({ ...point, radius: optional(isPositive), pushForce: optional(isFiniteNumber) }))),
+    "stones need positions, a positive radius and a push force",
+  ],
+  ["tnts", optional(listOf(isPoint)), "TNT needs positions"],
+  ["solution", listOf(isPoint), "solution must be points"],
+];
 
 /** What is wrong with one level's data; empty when it can be built. */
 export function levelDataProblems(value: unknown): string[] {
-  if (typeof value !== "object" || value === null) return ["not an object"];
-  const data = value as Partial<LevelData>;
-  const problems: string[] = [];
-  if (!Number.isInteger(data.level)) problems.push("no level number");
-  if (!isPoint(data.frog)) problems.push("no frog position");
-  if (!Array.isArray(data.walls) || !data.walls.every(isWall)) problems.push("walls must be rectangles");
-  if (!Array.isArray(data.mosquitoes) || !data.mosquitoes.length || !data.mosquitoes.every(isPoint)) {
-    problems.push("at least one mosquito with a position");
-  }
-  if (!optionalList(data.boxes, isPoint)) problems.push("boxes need positions");
-  if (!optionalList(data.stones, isPoint)) problems.push("stones need positions");
-  if (!optionalList(data.tnts, isPoint)) problems.push("TNT needs positions");
-  if (!Array.isArray(data.solution) || !data.solution.every(isPoint))
-    problems.push("solution must be points");
-  return problems;
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return ["not an object"];
+  const data = value as Record<string, unknown>;
+  return LEVEL_CHECKS.filter(([field, check]) => !check(data[field])).map(([, , problem]) => problem);
 }
 
 /**

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { engine } from "../../../engine";
 import { ProjectEventManager, UIManager } from "../../../framework";
 import { GameState } from "../GameState";
-import { readLevels } from "../levels/levelData";
+import { type LevelData, readLevels } from "../levels/levelData";
+import { levelPrefab } from "../prefabs/levelPrefab";
 import { TORVU_LevelManager } from "../TORVU_LevelManager";
-import { fixtureLevel, game, HOME, openTorvula, startFromHome, toWorld, UI } from "./play";
+import { BORDER_WALLS, fixtureLevel, game, HOME, openTorvula, startFromHome, toWorld, UI } from "./play";
 
 const SOUND = "Canvas/声音面板/Board";
 const PAUSE = "Canvas/暂停面板/Board";
@@ -123,6 +124,36 @@ describe("home, goal popup and broken level data", () => {
     expect(slots[1]).toBe(good);
     expect(problems).toHaveLength(2);
     expect(problems[0]).toMatch(/Level entry 1 is broken: .*walls/);
+  });
+
+  it.each<[string, Partial<Record<keyof LevelData, unknown>>, RegExp]>([
+    ["a tongue of null", { tongue: null }, /tongue/],
+    ["a tongue that never moves", { tongue: { speed: 0 } }, /tongue/],
+    ["an aim line of negative length", { frog: { x: 0, y: -880, maxTongueLength: -1 } }, /frog/],
+    ["a wall of negative width", { walls: [{ x: 0, y: 0, width: -40, height: 10 }] }, /walls/],
+    ["a mosquito reach given as text", { mosquitoes: [{ x: 0, y: 0, radius: "70" }] }, /mosquitoes/],
+    ["a patrol speed of null", { mosquitoes: [{ x: 0, y: 0, patrol: null }] }, /mosquitoes/],
+    ["no mosquito", { mosquitoes: [] }, /mosquitoes/],
+    ["a box of size 0", { boxes: [{ x: 0, y: 0, size: 0 }] }, /boxes/],
+    ["a stone push of null", { stones: [{ x: 0, y: 0, pushForce: null }] }, /stones/],
+    ["a tip without text", { tip: { x: 0, y: 0 } }, /tip/],
+    ["a thousand walls", { walls: Array.from({ length: 1000 }, () => BORDER_WALLS[0]) }, /walls/],
+  ])("a level with %s is left out and named", (_name, broken, problem) => {
+    const problems: string[] = [];
+    const slots = readLevels({ levels: [{ ...fixtureLevel({}), ...broken }] }, 25, (p) => problems.push(p));
+    expect(slots[0]).toBeNull();
+    expect(problems).toEqual([expect.stringMatching(/^TORVU_LevelManager: Level entry 1 is broken: /)]);
+    expect(problems[0]).toMatch(problem);
+  });
+
+  it("starting a level whose data was left out logs its missing prefab and plays on", async () => {
+    const h = await openTorvula();
+    const levels = TORVU_LevelManager.instance!;
+    const slots = readLevels({ levels: [{ ...fixtureLevel({}), tongue: null }] }, 25, () => {});
+    levels.levelPrefabs = slots.map((data) => (data ? levelPrefab(data) : null));
+    expect(() => startFromHome(h)).not.toThrow();
+    expect(h.logs()).toContain("TORVU_LevelManager: Level prefab for level 1 not found");
+    expect(levels.currentLevelNode).toBeNull();
   });
 
   it.each([
