@@ -58,12 +58,18 @@ async function main(): Promise<void> {
 
   let last = performance.now();
   const frame = (now: number) => {
-    engine.frame(Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS));
-    last = now;
-    renderer3D.render(engine.director.roots, renderer.fit);
-    renderer.render();
-    framesDrawn++;
+    // Asked for first: whatever this frame throws, the next one still comes.
     requestAnimationFrame(frame);
+    const elapsed = Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS);
+    last = now;
+    try {
+      engine.frame(elapsed);
+      renderer3D.render(engine.director.roots, renderer.fit);
+      renderer.render();
+      framesDrawn++;
+    } catch (error) {
+      logger.error("帧失败:", error);
+    }
   };
   requestAnimationFrame(frame);
 }

@@ -107,17 +107,24 @@ export class Director extends EventTarget {
     return node.parent === this.persistentRoot;
   }
 
-  /** Advances running preloads by one step each; called once per frame. */
+  /** Advances running preloads by one step each; called once per frame. A failed step ends its preload with the error. */
   stepPreloads(): void {
     for (const preload of this.preloads.slice()) {
-      preload.steps[preload.finished]?.();
+      try {
+        preload.steps[preload.finished]?.();
+      } catch (error) {
+        this.endPreload(preload, error instanceof Error ? error : new Error(String(error)));
+        continue;
+      }
       preload.finished++;
       preload.onProgress?.(preload.finished, preload.steps.length);
-      if (preload.finished >= preload.steps.length) {
-        this.preloads.splice(this.preloads.indexOf(preload), 1);
-        preload.onDone?.(null);
-      }
+      if (preload.finished >= preload.steps.length) this.endPreload(preload, null);
     }
+  }
+
+  private endPreload(preload: Preload, error: Error | null): void {
+    this.preloads.splice(this.preloads.indexOf(preload), 1);
+    preload.onDone?.(error);
   }
 
   private runScene(definition: SceneDefinition): Scene {

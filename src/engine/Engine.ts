@@ -1,4 +1,5 @@
 import { type AudioBackend, RecordingAudio } from "./audio";
+import { FIXED_STEP, stepsToSeconds } from "./clock";
 import { Director } from "./Director";
 import { HostTimers } from "./HostTimers";
 import { logger } from "./log";
@@ -44,8 +45,6 @@ export interface BootOptions {
   strict?: boolean;
 }
 
-/** Fixed frame step (seconds): every frame, schedule, tween and physics step uses it. */
-export const FIXED_STEP = 1 / 60;
 const MAX_STEPS_PER_FRAME = 8;
 
 /**
@@ -57,8 +56,6 @@ class Engine {
   readonly storage = new Storage();
   audio: AudioBackend = new RecordingAudio();
   platform: PlatformId = "browser";
-  /** Seconds of engine time since boot. */
-  time = 0;
   frameCount = 0;
   private random: RandomSource = Math.random;
   private epoch = 0;
@@ -76,9 +73,13 @@ class Engine {
     this.audio = options.audio ?? new RecordingAudio();
     this.platform = options.platform ?? "browser";
     this.epoch = options.startTime ?? Date.UTC(2026, 0, 1, 4);
-    this.time = 0;
     this.frameCount = 0;
     this.pending = 0;
+  }
+
+  /** Seconds of engine time since boot, exact at every frame multiple. */
+  get time(): number {
+    return stepsToSeconds(this.frameCount);
   }
 
   /** A uniform number in [0, 1) from the engine's one random source. */
@@ -133,10 +134,9 @@ class Engine {
   }
 
   private step(): void {
-    this.time += FIXED_STEP;
     this.frameCount++;
     this.timers.fire(this.now(), (callback) => this.callFromHost(callback));
-    runtime.pass(() => this.director.stepPreloads());
+    runtime.pass(() => runtime.guard(null, "scene preload", () => this.director.stepPreloads()));
     runtime.step(FIXED_STEP);
   }
 }

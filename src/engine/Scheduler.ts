@@ -1,4 +1,5 @@
 import type { Component } from "./Component";
+import { secondsToSteps, stepsToSeconds } from "./clock";
 
 const EPSILON = 1e-9;
 
@@ -10,7 +11,10 @@ interface Entry {
   repeatsLeft: number;
   /** Seconds until the next call. */
   wait: number;
-  elapsed: number;
+  /** Steps since the last call, so the time handed to the callback is exact. */
+  stepsSinceCall: number;
+  /** Made earlier in the frame being stepped: none of that frame's time has passed for it. */
+  madeThisFrame: boolean;
   removed: boolean;
 }
 
@@ -20,6 +24,8 @@ interface Entry {
  */
 export class Scheduler {
   private entries: Entry[] = [];
+  /** From the start of a frame until its schedule pass. */
+  private frameOpen = false;
 
   add(
     target: Component,
@@ -37,7 +43,8 @@ export class Scheduler {
       interval: Math.max(interval, 0),
       repeatsLeft: once ? 0 : repeat,
       wait,
-      elapsed: 0,
+      stepsSinceCall: 0,
+      madeThisFrame: this.frameOpen,
       removed: false,
     });
   }
@@ -60,17 +67,27 @@ export class Scheduler {
 
   clear(): void {
     this.entries = [];
+    this.frameOpen = false;
+  }
+
+  /**
+   * A frame begins: a schedule made from now until the schedule pass (in an update or a
+   * tween) starts counting with the next frame, so `scheduleOnce(f, 2)` waits a full 2 s.
+   */
+  openFrame(): void {
+    this.frameOpen = true;
   }
 
   step(dt: number, run: (target: Component, fn: () => void) => void): void {
+    this.frameOpen = false;
     const snapshot = this.entries.slice();
     for (const entry of snapshot) {
       if (entry.removed || !entry.target.enabledInHierarchy) continue;
-      entry.elapsed += dt;
-      entry.wait -= dt;
+      if (entry.madeThisFrame) entry.madeThisFrame = false;
+      else this.count(entry, dt);
       while (!entry.removed && entry.wait <= EPSILON) {
-        const elapsed = entry.elapsed;
-        entry.elapsed = 0;
+        const elapsed = stepsToSeconds(entry.stepsSinceCall);
+        entry.stepsSinceCall = 0;
         if (entry.repeatsLeft <= 0) entry.removed = true;
         else entry.repeatsLeft--;
         run(entry.target, () => entry.callback.call(entry.target, elapsed));
@@ -82,6 +99,11 @@ export class Scheduler {
       }
     }
     this.compact();
+  }
+
+  private count(entry: Entry, dt: number): void {
+    entry.stepsSinceCall += secondsToSteps(dt);
+    entry.wait -= dt;
   }
 
   private compact(): void {

@@ -13,8 +13,9 @@ export * from "./assets";
 export * from "./audio";
 export * from "./build";
 export { Component, REPEAT_FOREVER } from "./Component";
+export { FIXED_STEP } from "./clock";
 export { Director, type SceneDefinition } from "./Director";
-export { type BootOptions, engine, FIXED_STEP, PLATFORMS, type PlatformId } from "./Engine";
+export { type BootOptions, engine, PLATFORMS, type PlatformId } from "./Engine";
 export { EventTarget } from "./EventTarget";
 export { createHttpRequest, type HostHttpRequest } from "./http";
 export {

@@ -5,8 +5,10 @@ import { Scheduler } from "./Scheduler";
 
 /** Something the frame loop steps after the components' updates (tweens, physics). */
 export interface FrameSystem {
-  /** Lower runs first. */
+  /** Lower runs first; below 0 before the schedule callbacks (tweens), from 0 after them (physics). */
   order: number;
+  /** What a log line of its failure names. */
+  name: string;
   step(dt: number): void;
 }
 
@@ -66,16 +68,19 @@ class Runtime {
     else this.pass(change);
   }
 
-  guard(component: Component | null, what: string, fn: () => void): void {
+  /** Runs fn, logging what it throws (unless strict); false when it threw. */
+  guard(component: Component | null, what: string, fn: () => void): boolean {
     if (this.strict) {
       fn();
-      return;
+      return true;
     }
     try {
       fn();
+      return true;
     } catch (error) {
       const name = component ? `${component.className}.` : "";
       logger.error(`${name}${what} failed:`, error instanceof Error ? (error.stack ?? error.message) : error);
+      return false;
     }
   }
 
@@ -125,8 +130,14 @@ class Runtime {
 
   // ----- frame -----
 
+  /**
+   * One frame: starts, updates, the tweens, the schedule callbacks, physics, late updates.
+   * A tween started in an update thus moves in the same frame, one started in a schedule
+   * callback first in the next. Every part is guarded, so one failure costs the frame nothing else.
+   */
   step(dt: number): void {
     this.pass(() => {
+      this.scheduler.openFrame();
       const live = this.live.slice();
       for (const c of live) {
         if (!c._enabledLive || c._started) continue;
@@ -134,11 +145,18 @@ class Runtime {
         this.guard(c, "start", () => c.start());
       }
       for (const c of live) if (c._enabledLive && c._started) this.guard(c, "update", () => c.update(dt));
+      const systems = this.systems.slice();
+      this.stepSystems(systems, dt, true);
       this.scheduler.step(dt, (target, fn) => this.guard(target, "schedule", fn));
-      for (const system of this.systems.slice()) system.step(dt);
+      this.stepSystems(systems, dt, false);
       for (const c of live)
         if (c._enabledLive && c._started) this.guard(c, "lateUpdate", () => c.lateUpdate(dt));
     });
+  }
+
+  private stepSystems(systems: readonly FrameSystem[], dt: number, beforeSchedules: boolean): void {
+    for (const system of systems)
+      if (system.order < 0 === beforeSchedules) this.guard(null, system.name, () => system.step(dt));
   }
 
   private flush(): void {

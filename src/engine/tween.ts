@@ -1,3 +1,4 @@
+import { secondsToSteps, stepsToSeconds } from "./clock";
 import { Node } from "./Node";
 import { type FrameSystem, runtime } from "./runtime";
 
@@ -151,7 +152,10 @@ const copy = (value: unknown): unknown =>
 export class Tween<T extends object = object> {
   private steps: Step[] = [];
   private player = new Player();
-  private elapsed = 0;
+  /** Steps played since the start; time is counted in steps so it is exact at frame multiples. */
+  private stepsPlayed = 0;
+  /** Seconds at which the current round of a forever tween began. */
+  private roundStart = 0;
   private total = 0;
   private running = false;
   private forever = false;
@@ -207,7 +211,8 @@ export class Tween<T extends object = object> {
   }
 
   start(): this {
-    this.elapsed = 0;
+    this.stepsPlayed = 0;
+    this.roundStart = 0;
     this.total = stepDuration({ sequence: this.steps });
     this.player = new Player();
     this.running = true;
@@ -238,17 +243,19 @@ export class Tween<T extends object = object> {
       if (!this.target.isValid) return this.finish();
       if (!this.target.activeInHierarchy) return true;
     }
-    this.elapsed += dt;
+    this.stepsPlayed += secondsToSteps(dt);
+    let elapsed = stepsToSeconds(this.stepsPlayed) - this.roundStart;
     const root: Step = { sequence: this.steps };
-    if (this.forever && this.total > 0 && this.elapsed >= this.total) {
+    if (this.forever && this.total > 0 && elapsed >= this.total) {
       this.player.play(root, this.total);
-      this.elapsed -= this.total;
+      this.roundStart += this.total;
+      elapsed -= this.total;
       this.player = new Player();
     }
-    // Frame steps add up with rounding: a tween that is done within a hair of its end still
-    // plays its end, so its values land exactly and its last calls run.
-    const done = !this.forever && this.elapsed >= this.total - 1e-9;
-    this.player.play(root, done ? this.total : Math.min(this.elapsed, this.total));
+    // A total summed from several durations can be a hair over the frame it ends on
+    // (0.1 + 0.2 > 0.3): within that hair the end is played, values landing exactly.
+    const done = !this.forever && elapsed >= this.total - 1e-9;
+    this.player.play(root, done ? this.total : Math.min(elapsed, this.total));
     if (done) return this.finish();
     return true;
   }
@@ -284,6 +291,7 @@ export class Tween<T extends object = object> {
 }
 
 class TweenSystem implements FrameSystem {
+  readonly name = "tweens";
   readonly order = -10;
   private active = new Set<Tween>();
 
@@ -304,9 +312,20 @@ class TweenSystem implements FrameSystem {
     this.active.clear();
   }
 
+  /** A tween that throws is dropped (one log line), the others play on. */
   step(dt: number): void {
-    for (const tween of [...this.active]) if (!tween.advance(dt)) this.active.delete(tween);
+    for (const tween of [...this.active]) {
+      let playing = false;
+      const ran = runtime.guard(null, `tween of ${describe(tween.target)}`, () => {
+        playing = tween.advance(dt);
+      });
+      if (!ran || !playing) tween.stop();
+    }
   }
+}
+
+function describe(target: object): string {
+  return target instanceof Node ? `node "${target.name}"` : (target.constructor?.name ?? "object");
 }
 
 const tweens = new TweenSystem();

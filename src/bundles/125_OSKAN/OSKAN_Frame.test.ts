@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ProjectEventManager } from "../../framework";
 import Banner from "../../shell/Banner";
+import { componentOf } from "./nodes";
 import { OSKAN_ThermometerAnim } from "./OSKAN_ThermometerAnim";
+import { OSKAN_ToolBase } from "./OSKAN_ToolBase";
 import { dropOn, enter, item, openGame, SCENARIO, targetAt } from "./testing";
 
 describe("the scenario frame", () => {
@@ -58,6 +60,16 @@ describe("the scenario frame", () => {
       expect(moments.filter((m) => m[0] === "弹出窗口")).toHaveLength(1);
     },
   );
+
+  it("arms the first group of tools 4 s after the department is chosen, not a frame sooner", async () => {
+    const h = await openGame();
+    h.tap("Canvas/StartPanel/gameContainer/发热");
+    const tool = () => componentOf(item(h.get(SCENARIO).children[0]!, 0, 1), OSKAN_ToolBase);
+    h.advance(4 - 1 / 60);
+    expect(tool()?._itemId).toBe(0);
+    h.advance(1 / 60);
+    expect(tool()?._itemId).toBe(1);
+  });
 
   it("a paid thermometer needs a watched video; a free one does not", async () => {
     const h = await openGame();

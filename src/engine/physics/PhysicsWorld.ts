@@ -22,6 +22,7 @@ export abstract class PhysicsWorld<
 > implements FrameSystem
 {
   abstract readonly order: number;
+  abstract readonly name: string;
   /** Switched off, the world stands still: no steps, no contacts. Ray casts still answer. */
   enabled = true;
   protected readonly hosts = new Map<Node, THost>();
@@ -47,6 +48,11 @@ export abstract class PhysicsWorld<
       this.stepping = true;
       try {
         this.stepLibrary(dt);
+      } catch (error) {
+        // A library that throws mid-step (a body at an infinite coordinate) would throw
+        // again every frame from a half-stepped world: it stands still instead.
+        this.enabled = false;
+        throw error;
       } finally {
         this.stepping = false;
       }

@@ -43,6 +43,7 @@ const pairKey = (a: Collider2D, b: Collider2D) =>
  * callback) take effect at the end of the step.
  */
 export class PhysicsWorld2D extends PhysicsWorld<BodyHost2D, Collider2D, RigidBody2D> {
+  readonly name = "physics 2D step";
   readonly order = 10;
   private world = this.createWorld();
   private ground = this.world.createBody();

@@ -52,6 +52,7 @@ export class PhysicsWorld3D
   extends PhysicsWorld<BodyHost3D, Collider3D, RigidBody3D>
   implements ShapeRegistry3D
 {
+  readonly name = "physics 3D step";
   readonly order = 11;
   private world = this.createWorld();
   private owners = new WeakMap<Shape, Collider3D>();
