@@ -13,6 +13,7 @@ export const NodeEventType = {
   TOUCH_END: "touch-end",
   TOUCH_CANCEL: "touch-cancel",
   MOUSE_DOWN: "mouse-down",
+  MOUSE_MOVE: "mouse-move",
   MOUSE_WHEEL: "mouse-wheel",
   CLICK: "click",
   ACTIVE_CHANGED: "active-changed",

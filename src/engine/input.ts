@@ -8,7 +8,7 @@ import { Mask } from "./ui/Mask";
 import { UITransform } from "./ui/UITransform";
 
 export type TouchType = "touch-start" | "touch-move" | "touch-end" | "touch-cancel";
-export type MouseType = "mouse-down" | "mouse-wheel";
+export type MouseType = "mouse-down" | "mouse-move" | "mouse-wheel";
 export type KeyType = "key-down";
 
 const TOUCH_TYPES: readonly TouchType[] = [
@@ -18,7 +18,11 @@ const TOUCH_TYPES: readonly TouchType[] = [
   NodeEventType.TOUCH_CANCEL,
 ];
 
-const MOUSE_TYPES: readonly MouseType[] = [NodeEventType.MOUSE_DOWN, NodeEventType.MOUSE_WHEEL];
+const MOUSE_TYPES: readonly MouseType[] = [
+  NodeEventType.MOUSE_DOWN,
+  NodeEventType.MOUSE_MOVE,
+  NodeEventType.MOUSE_WHEEL,
+];
 
 /** One finger (or the pressed mouse) on the screen. */
 export interface Touch {
@@ -27,9 +31,15 @@ export interface Touch {
   getLocation(): Vec2;
 }
 
-/** One touch event. Locations are world positions on the design canvas (y up). */
+/**
+ * One touch event. Locations are world positions on the design canvas (y up). A touch that
+ * starts on a node (a listener, a button, a blocker) is that node's: screen-wide listeners
+ * never hear it, unless a node's touch-start listener sets `preventSwallow` to share it.
+ */
 export class EventTouch {
   propagationStopped = false;
+  /** Set by a node's listener to let screen-wide listeners hear the touch too. */
+  preventSwallow = false;
   currentTarget: Node | null = null;
 
   constructor(
@@ -81,18 +91,20 @@ export class EventTouch {
 }
 
 /**
- * A mouse press (any button) or a wheel turn at a point. Like a touch it goes to the
- * topmost touchable node there and bubbles to its ancestors until one stops it.
+ * A mouse press (any button), move or wheel turn at a point. Like a touch it goes to the
+ * topmost touchable node there and bubbles to its ancestors until one stops it; screen-wide
+ * listeners hear it only when it lands on no node or a listener sets `preventSwallow`.
  */
 export class EventMouse {
   propagationStopped = false;
+  preventSwallow = false;
   currentTarget: Node | null = null;
 
   constructor(
     readonly type: MouseType,
     readonly target: Node | null,
     private readonly location: Vec2,
-    /** 0 left, 1 middle, 2 right. */
+    /** 0 left, 1 middle, 2 right; for a move the button held down, or NONE. */
     private readonly button: number,
     /** Positive when the wheel turns away from the user. */
     private readonly scrollY: number,
@@ -133,7 +145,7 @@ export class EventKeyboard {
   constructor(readonly keyCode: number) {}
 }
 
-export const MouseButton = { LEFT: 0, MIDDLE: 1, RIGHT: 2 } as const;
+export const MouseButton = { NONE: -1, LEFT: 0, MIDDLE: 1, RIGHT: 2 } as const;
 
 interface Capture {
   target: Node | null;
@@ -141,7 +153,7 @@ interface Capture {
   location: Vec2;
   start: Vec2;
   previous: Vec2;
-  /** The start was swallowed by a node, so screen-wide listeners never see this touch. */
+  /** The start landed on a node that kept it, so screen-wide listeners never see this touch. */
   swallowed: boolean;
 }
 
@@ -247,9 +259,14 @@ class InputSystem {
     this.dispatchMouse(new EventMouse("mouse-down", hitTest({ x, y }), { x, y }, button, 0));
   }
 
+  /** The mouse moved to a point, with the button held down (`MouseButton.NONE` for none). */
+  mouseMove(x: number, y: number, button: number): void {
+    this.dispatchMouse(new EventMouse("mouse-move", hitTest({ x, y }), { x, y }, button, 0));
+  }
+
   /** A wheel turn at a point; `scrollY` is positive away from the user. */
   wheel(x: number, y: number, scrollY: number): void {
-    this.dispatchMouse(new EventMouse("mouse-wheel", hitTest({ x, y }), { x, y }, -1, scrollY));
+    this.dispatchMouse(new EventMouse("mouse-wheel", hitTest({ x, y }), { x, y }, MouseButton.NONE, scrollY));
   }
 
   /** A key press; screen-wide listeners hear it. */
@@ -276,12 +293,10 @@ class InputSystem {
     const event = new EventTouch(type, id, capture.target, point, capture.previous, capture.start, touches);
     capture.previous = point;
     return runtime.pass(() => {
-      for (let node = capture.target; node && !event.propagationStopped; node = node.parent) {
-        if (!node.isValid) break;
-        event.currentTarget = node;
-        node.emit(type, event);
-      }
-      const swallowed = event.propagationStopped || capture.swallowed;
+      bubble(event, type);
+      // Whose the touch is gets settled at its start; later a stop only holds that event back.
+      const kept = type === "touch-start" ? keptByNode(event) : event.propagationStopped;
+      const swallowed = capture.swallowed || kept;
       if (!swallowed) {
         event.currentTarget = null;
         this.screen.emit(type, event);
@@ -292,16 +307,33 @@ class InputSystem {
 
   private dispatchMouse(event: EventMouse): void {
     runtime.pass(() => {
-      for (let node = event.target; node && !event.propagationStopped; node = node.parent) {
-        if (!node.isValid) break;
-        event.currentTarget = node;
-        node.emit(event.type, event);
-      }
-      if (event.propagationStopped) return;
+      bubble(event, event.type);
+      if (keptByNode(event)) return;
       event.currentTarget = null;
       this.screen.emit(event.type, event);
     });
   }
+}
+
+interface NodeEvent {
+  readonly target: Node | null;
+  currentTarget: Node | null;
+  propagationStopped: boolean;
+  preventSwallow: boolean;
+}
+
+/** Emits an event on its target and up the ancestors until one stops it. */
+function bubble(event: NodeEvent, type: string): void {
+  for (let node = event.target; node && !event.propagationStopped; node = node.parent) {
+    if (!node.isValid) break;
+    event.currentTarget = node;
+    node.emit(type, event);
+  }
+}
+
+/** A node that an event landed on keeps it from screen-wide listeners, unless it shares it. */
+function keptByNode(event: NodeEvent): boolean {
+  return event.propagationStopped || (event.target !== null && !event.preventSwallow);
 }
 
 export const input = new InputSystem();

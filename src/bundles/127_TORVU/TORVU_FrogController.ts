@@ -1,6 +1,7 @@
 import {
   Color,
   Component,
+  type EventMouse,
   type EventTouch,
   type Graphics,
   input,
@@ -20,7 +21,10 @@ import { TORVU_UIManager } from "./TORVU_UIManager";
 /** The wait before a shot without a tongue gives the turn back. */
 const NO_TONGUE_FALLBACK = 0.5;
 
-/** Aims the frog by touch and shoots the tongue on release; switches to the laser aimer once paid for. */
+/**
+ * Aims the frog by touch (or by the mouse, which it follows every frame while pressed) and
+ * shoots the tongue on release; switches to the laser aimer once paid for.
+ */
 export class TORVU_FrogController extends Component {
   mouthOffset: Vec3 = { x: 0, y: 50, z: 0 };
   aimLineGraphics: Graphics | null = null;
@@ -33,6 +37,8 @@ export class TORVU_FrogController extends Component {
   private _laserAimerActive = false;
   private _isAiming = false;
   private _aimDirection: Vec2 = { x: 0, y: 0 };
+  /** The last mouse move: while aiming, the aim follows it every frame. */
+  private _lastMouseEvent: EventMouse | null = null;
 
   get mouthPosition(): Vec2 {
     const p = this.node.worldPosition;
@@ -52,6 +58,7 @@ export class TORVU_FrogController extends Component {
     input.on("touch-move", this.onTouchMove, this);
     input.on("touch-end", this.onTouchEnd, this);
     input.on("touch-cancel", this.onTouchEnd, this);
+    input.on("mouse-move", this.onMouseMove, this);
   }
 
   override onDestroy(): void {
@@ -59,6 +66,11 @@ export class TORVU_FrogController extends Component {
     input.off("touch-move", this.onTouchMove, this);
     input.off("touch-end", this.onTouchEnd, this);
     input.off("touch-cancel", this.onTouchEnd, this);
+    input.off("mouse-move", this.onMouseMove, this);
+  }
+
+  override update(): void {
+    if (this._isAiming && this._lastMouseEvent) this.aimAt(this._lastMouseEvent.getUILocation());
   }
 
   setLaserAimerActive(on: boolean): void {
@@ -81,10 +93,15 @@ export class TORVU_FrogController extends Component {
     if (this._isAiming) this.aimAt(event.getUILocation());
   }
 
+  private onMouseMove(event: EventMouse): void {
+    this._lastMouseEvent = event;
+  }
+
   private onTouchEnd(): void {
     if (!this._isAiming) return;
     this.aimLineGraphics?.clear();
     this._isAiming = false;
+    this._lastMouseEvent = null;
     if (TORVU_GameManager.instance?.canShoot()) this.shoot();
   }
 

@@ -1,14 +1,22 @@
 import { engine } from "../Engine";
-import { input } from "../input";
+import { input, MouseButton } from "../input";
 import { clientToDesign, type ViewFit } from "./fit";
 
 /** DOM wheel deltas come in pixels, lines or pages; the engine takes about 120 per notch. */
 const WHEEL_UNITS = [1, 40, 800];
 
+/** The button a mouse move holds down, from the DOM's `buttons` bits (1 left, 2 right, 4 middle). */
+function heldButton(buttons: number): number {
+  if (buttons & 1) return MouseButton.LEFT;
+  if (buttons & 4) return MouseButton.MIDDLE;
+  if (buttons & 2) return MouseButton.RIGHT;
+  return MouseButton.NONE;
+}
+
 /**
  * Turns the canvas's pointer events (mouse, pen and every finger of a multi-touch, told
- * apart by pointer id) into engine touches at design positions, mouse presses and wheel
- * turns into mouse events, and the window's key presses into key events. Returns a detach
+ * apart by pointer id) into engine touches at design positions, mouse presses, moves and
+ * wheel turns into mouse events, and the window's key presses into key events. Returns a detach
  * function.
  */
 export function attachPointerInput(canvas: HTMLCanvasElement, currentFit: () => ViewFit): () => void {
@@ -27,7 +35,10 @@ export function attachPointerInput(canvas: HTMLCanvasElement, currentFit: () => 
   };
   const move = (event: PointerEvent) => {
     const p = at(event);
-    engine.callFromHost(() => input.touchMove(event.pointerId, p.x, p.y));
+    engine.callFromHost(() => {
+      input.touchMove(event.pointerId, p.x, p.y);
+      if (event.pointerType === "mouse") input.mouseMove(p.x, p.y, heldButton(event.buttons));
+    });
   };
   const up = (event: PointerEvent) => {
     const p = at(event);

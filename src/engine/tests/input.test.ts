@@ -16,6 +16,7 @@ import {
   NodeEventType,
   registerComponent,
   scene,
+  UITransform,
 } from "../index";
 import { Harness } from "../testing/Harness";
 
@@ -75,7 +76,40 @@ describe("touch dispatch", () => {
     input.on("touch-end", () => seen.push("screen-end"));
     const start = h.centerOf(child);
     h.drag(start, [{ x: start.x + 500, y: start.y + 500 }], 2);
-    expect(seen).toEqual(["child-start", "parent-move", "parent-move", "parent-end", "screen-end"]);
+    expect(seen).toEqual(["child-start", "parent-move", "parent-move", "parent-end"]);
+  });
+
+  /** A node under the whole canvas that takes touches in some way. */
+  const listening = (name: string, share: boolean) => {
+    const result = new Node(name);
+    result.addComponent(UITransform).setContentSize(1080, 2340);
+    result.on(NodeEventType.TOUCH_START, (event: EventTouch) => {
+      event.preventSwallow = share;
+    });
+    return result;
+  };
+
+  it.each([
+    { where: "a blocker's backdrop", under: () => blocker("Panel"), heard: [] },
+    { where: "a plain button", under: () => button("Play", { width: 1080, height: 2340 }), heard: [] },
+    { where: "a node listening for touches", under: () => listening("Pad", false), heard: [] },
+    {
+      where: "a node that shares its touches",
+      under: () => listening("Pad", true),
+      heard: ["touch-start", "touch-move", "touch-end"],
+    },
+    {
+      where: "empty space",
+      under: () => new Node("Empty"),
+      heard: ["touch-start", "touch-move", "touch-end"],
+    },
+  ])("a touch on $where reaches screen-wide listeners: $heard", ({ under, heard }) => {
+    open([under()]);
+    const seen: string[] = [];
+    for (const type of ["touch-start", "touch-move", "touch-end"] as const)
+      input.on(type, () => seen.push(type));
+    h.drag({ x: 540, y: 1170 }, [{ x: 600, y: 1200 }], 1);
+    expect(seen).toEqual(heard);
   });
 
   it("a touch on a button does not reach screen-wide listeners; one on empty space does", () => {
@@ -160,6 +194,17 @@ describe("multi-touch, mouse and keys", () => {
       ]);
     },
   );
+
+  it("mouse moves carry the held button and reach screen-wide listeners off nodes only", () => {
+    const seen: string[] = [];
+    input.on("mouse-move", (event: EventMouse) => seen.push(`screen ${event.getButton()}`));
+    pad.on("mouse-move", (event: EventMouse) => seen.push(`pad ${event.getButton()}`));
+    const onPad = h.centerOf(pad);
+    input.mouseMove(onPad.x, onPad.y, MouseButton.LEFT);
+    input.mouseMove(5, 5, MouseButton.NONE);
+    input.mouseMove(5, 5, MouseButton.LEFT);
+    expect(seen).toEqual(["pad 0", "screen -1", "screen 0"]);
+  });
 
   it("key presses reach screen-wide listeners with the letter's code", () => {
     const keys: number[] = [];

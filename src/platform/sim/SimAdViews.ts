@@ -1,4 +1,5 @@
 import {
+  BlockInputEvents,
   blocker,
   button,
   Color,
@@ -130,7 +131,7 @@ export interface BannerOptions {
   onClose?: () => void;
 }
 
-/** A banner strip (at the bottom unless placed). */
+/** A banner strip (at the bottom unless placed); like every ad view it keeps the touches landing on it. */
 export function showBannerStrip(options: BannerOptions): SimView {
   const width = options.width ?? 1000;
   const strip = node(options.name ?? "Banner", {
@@ -139,6 +140,7 @@ export function showBannerStrip(options: BannerOptions): SimView {
     width,
     height: 170,
   });
+  strip.addComponent(BlockInputEvents);
   panel("Back", width, 170, palette.strip).setParent(strip);
   label("Caption", options.caption, { x: -40, y: 18, fontSize: 44, bold: true }).setParent(strip);
   tagLine("模拟广告 · 仅供演示", -38, "#b9c3e6").setParent(strip);
