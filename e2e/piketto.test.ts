@@ -113,6 +113,42 @@ describe("the arrow puzzle in Chromium", () => {
   }, 60_000);
 });
 
+describe("level 9 fitted on a phone, with the tutorial card up", () => {
+  let browser: BrowserSession;
+  let app: AppPage;
+
+  beforeAll(async () => {
+    browser = await BrowserSession.start();
+    app = await browser.openApp();
+    await app.page.evaluate(() => localStorage.setItem("PIKET_GameData", '{"Scene":9,"Cource":0}'));
+    app = await browser.openApp("open=123_PIKET/PIKET_Game");
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** The bottom-row arrow at (3, 0) heads down, off the board: always clear. */
+  const EDGE_HEAD = `${BOARD}/箭头(3,0)/箭头`;
+
+  it("lays the board out between the top bar and the card, and a tap near a cell's corner moves its arrow", async () => {
+    await waitShown(app, EDGE_HEAD);
+    expect(await app.textOf(`${UI}/关卡数`)).toBe("关卡9");
+    // A release on the empty margin springs the board to its fitted scale.
+    await clickAt(app, 540, 60);
+    await app.page.waitForTimeout(600);
+    const head = (await app.node(EDGE_HEAD)).rect!;
+    const card = (await app.node(`${UI}/教程/点击提示/底`)).rect!;
+    expect(head.y + head.height).toBeLessThanOrEqual(card.y);
+    await app.screenshot("piketto-10-level-9-fitted");
+    await app.page.mouse.click(head.x + head.width * 0.08, head.y + head.height * 0.92);
+    await expect
+      .poll(async () => (await app.node(EDGE_HEAD)).rect?.y ?? Number.POSITIVE_INFINITY)
+      .toBeGreaterThan(head.y + head.height);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
 describe("the level designer's scene in Chromium", () => {
   let browser: BrowserSession;
   let app: AppPage;
@@ -133,6 +169,11 @@ describe("the level designer's scene in Chromium", () => {
     for (const key of ["s", "s", "d", "d", "d", "s"]) await app.page.keyboard.press(key);
     await clickAt(app, 620, 1090);
     await app.page.waitForTimeout(400);
+    await app.screenshot("piketto-9-designer");
+    // A click on the first arrow's head selects it again: the halo and the colour move back.
+    await clickAt(app, 540, 1090);
+    await app.page.waitForTimeout(400);
+    await app.screenshot("piketto-11-designer-selected");
     await app.page.keyboard.press("m");
     const logs = await app.logs();
     const level = JSON.parse(logs.at(-1) ?? "{}");
@@ -140,7 +181,6 @@ describe("the level designer's scene in Chromium", () => {
       { x: 12, y: 17, direction: 0, partsConfigString: "下2,右3,下1" },
       { x: 14, y: 17, direction: 0, partsConfigString: "上0" },
     ]);
-    await app.screenshot("piketto-9-designer");
     expect(app.consoleErrors).toEqual([]);
   });
 });

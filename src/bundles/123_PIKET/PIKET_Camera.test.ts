@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { input } from "../../engine";
+import { hitTest, input, UITransform, type Vec2 } from "../../engine";
 import type { Harness } from "../../engine/testing/Harness";
 import { ProjectEventManager } from "../../framework";
+import type { PIKET_Arrows } from "./PIKET_Arrows";
 import { GAME_DATA_KEY } from "./PIKET_GameData";
 import { PIKET_MoveNode } from "./PIKET_MoveNode";
-import { arrowAt, CAMERA, clearArrows, layOut, openGame, tapArrow, UI_ROOT } from "./tests/play";
+import { arrowAt, board, CAMERA, clearArrows, layOut, openGame, tapArrow, UI_ROOT } from "./tests/play";
 
 beforeEach(() => {
   vi.spyOn(ProjectEventManager, "emit").mockImplementation(() => {});
@@ -91,6 +92,55 @@ describe("the board camera", () => {
     const cam = h.get(CAMERA).addComponent(PIKET_MoveNode);
     h.advance(1 / 60);
     expect([cam.gameManager, cam.minScale, cam.maxScale]).toEqual([null, 0.5, 2]);
+  });
+});
+
+describe("level 9 at its fitted scale, with the tutorial card up", () => {
+  const CELL = 50;
+
+  async function fitted(): Promise<Harness> {
+    const h = await openGame(9, { stored: '{"Scene":9,"Cource":0}' });
+    release(h);
+    h.advance(0.35);
+    return h;
+  }
+
+  /** World points spread over one shown cell of an arrow, up to just inside its edges. */
+  function pointsInCell(h: Harness, arrow: PIKET_Arrows, index: number): Vec2[] {
+    const centre = h.centerOf(arrow.partNodes[index]!);
+    const reach = 0.48 * CELL * camera(h).currentScale;
+    return [-1, 0, 1].flatMap((fx) =>
+      [-1, 0, 1].map((fy) => ({ x: centre.x + fx * reach, y: centre.y + fy * reach })),
+    );
+  }
+
+  const worldBox = (h: Harness, path: string) =>
+    h.get(path).getComponent(UITransform)!.getBoundingBoxToWorld();
+
+  it("lays every board cell out between the top bar and the tutorial card", async () => {
+    const h = await fitted();
+    expect(camera(h).currentScale).toBeCloseTo(0.824, 3);
+    const card = worldBox(h, `${UI_ROOT}/教程/点击提示/底`);
+    const bar = worldBox(h, `${UI_ROOT}/顶栏`);
+    const half = (CELL / 2) * camera(h).currentScale;
+    const dots = board().GameNode!.children.filter((child) => child.name === "底部点");
+    expect(dots).toHaveLength(25 * 40);
+    const rows = dots.map((dot) => h.centerOf(dot).y);
+    expect(Math.min(...rows) - half).toBeGreaterThanOrEqual(card.y + card.height);
+    expect(Math.max(...rows) + half).toBeLessThanOrEqual(bar.y);
+  });
+
+  it("a touch anywhere inside an arrow's cell lands on that arrow, and a tap there moves it", async () => {
+    const h = await fitted();
+    for (const arrow of board().arrows) {
+      arrow.nodeGridPositions.forEach((_cell, index) => {
+        for (const point of pointsInCell(h, arrow, index))
+          expect(hitTest(point)?.isChildOf(arrow.node)).toBe(true);
+      });
+    }
+    const arrow = clearArrows()[0]!;
+    h.tapAt(pointsInCell(h, arrow, arrow.nodeGridPositions.length - 1)[0]!);
+    expect(arrow.isMoving).toBe(true);
   });
 });
 

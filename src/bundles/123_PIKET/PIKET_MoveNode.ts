@@ -47,6 +47,8 @@ export class PIKET_MoveNode extends Component {
   gridSize = 50;
   readonly BASE_DRAG_LIMIT = BASE_DRAG_LIMIT;
   scaleTween: Tween | null = null;
+  /** The part of the view the board is fitted into, in design units: the whole view unless the scene says less. */
+  viewSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   /** The scene whose layouts this camera hears. */
   private scene: Node | null = null;
 
@@ -83,8 +85,8 @@ export class PIKET_MoveNode extends Component {
     const board = this.gameManager;
     if (!board) return;
     this.minScale = fittingMinScale({
-      visibleWidth: DESIGN_WIDTH,
-      visibleHeight: DESIGN_HEIGHT,
+      visibleWidth: this.viewSize.width,
+      visibleHeight: this.viewSize.height,
       boardWidth: board.width,
       boardHeight: board.height,
       gridSize: this.gridSize,

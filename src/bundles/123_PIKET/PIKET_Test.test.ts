@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { assetManager, engine, input, KeyCode, MouseButton } from "../../engine";
+import { assetManager, Color, engine, input, KeyCode, MouseButton, Sprite } from "../../engine";
 import type { Harness } from "../../engine/testing/Harness";
 import { bootBox } from "../testing/bootBox";
+import { PiketColors } from "./art";
 import { bodyPartsList } from "./authoringGrid";
 import { parsePartsConfigString, shownCells } from "./logic";
 import { PIKET_Test } from "./PIKET_Test";
@@ -75,6 +76,33 @@ describe("the level designer's grid", () => {
     click(5, 10);
     key("D");
     expect((printed().arrows[0] as { partsConfigString: string }).partsConfigString).toBe("下1,右2,上1");
+  });
+
+  it("marks the selected arrow: a halo under its head and its picture in the selection's colour", () => {
+    const MARK = "Canvas/Grid/选中框";
+    const rgb = (color: Color) => `${color.r},${color.g},${color.b}`;
+    /** The colours the arrow with its head on the cell is drawn in. */
+    const tints = (x: number, y: number) => {
+      const display = h
+        .get("Canvas/Grid")
+        .getComponentsInChildren(PIKET_TestArrows)
+        .find((arrow) => arrow.gridPosition.x === x && arrow.gridPosition.y === y)!;
+      return new Set(
+        display.partNodes.filter((part) => part.active).map((part) => rgb(part.getComponent(Sprite)!.color)),
+      );
+    };
+    const selected = new Set([rgb(Color.fromHex(PiketColors.selected))]);
+    const ink = new Set([rgb(Color.fromHex(PiketColors.ink))]);
+    click(5, 10);
+    click(8, 10);
+    expect(h.isShown(MARK)).toBe(true);
+    expect(h.get(MARK).position).toMatchObject(dot(8, 10).position);
+    expect([tints(8, 10), tints(5, 10)]).toEqual([selected, ink]);
+    key("S");
+    expect(tints(8, 10)).toEqual(selected);
+    click(8, 10);
+    expect(h.isShown(MARK)).toBe(false);
+    expect(tints(8, 10)).toEqual(ink);
   });
 
   it("W on an arrow heading up with only its neck adds nothing: the cell above the neck is its head", () => {

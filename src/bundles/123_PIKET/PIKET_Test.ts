@@ -4,6 +4,7 @@ import {
   type EventMouse,
   type EventTouch,
   engine,
+  graphics,
   input,
   instantiate,
   KeyCode,
@@ -14,8 +15,9 @@ import {
   type Prefab,
   registerComponent,
 } from "../../engine";
+import { PiketColors } from "./art";
 import { AuthoringGrid, bodyPartsList, GROW_STEPS } from "./authoringGrid";
-import type { Cell } from "./logic";
+import { type Cell, sameCell } from "./logic";
 import { PIKET_TestArrows } from "./PIKET_TestArrows";
 
 /** A touch that ends this far or farther from its start is a pan. */
@@ -55,12 +57,17 @@ export class PIKET_Test extends Component {
   /** Every arrow by its head: heading and body cells, neck first. */
   private grid = new AuthoringGrid(this.width, this.height);
 
+  /** The halo under the selected arrow's head. */
+  private selectionMark: Node | null = null;
+
   override start(): void {
     const background = new Node("Background");
     background.setParent(this.node);
     for (let x = 0; x < this.width; x++) {
       for (let y = 0; y < this.height; y++) background.addChild(this.gridDot(x, y));
     }
+    this.selectionMark = selectionHalo(this.gridSize);
+    this.selectionMark.setParent(this.node);
     this.grid = new AuthoringGrid(this.width, this.height);
     this.arrowsGrid = this.columns(() => null);
     input.on("key-down", this.onKeyDown, this);
@@ -84,11 +91,11 @@ export class PIKET_Test extends Component {
       return;
     }
     if (this.grid.isBody(cell)) {
-      this.selectedArrow = null;
+      this.select(null);
       return;
     }
     this.createArrow(cell);
-    this.selectedArrow = cell;
+    this.select(cell);
   }
 
   onGridRightClick(x: number, y: number, event?: EventMouse): void {
@@ -98,8 +105,7 @@ export class PIKET_Test extends Component {
     this.arrowsGrid[x]?.[y]?.destroy();
     this.arrowsGrid[x]![y] = null;
     this.grid.remove(cell);
-    if (this.selectedArrow && this.selectedArrow.x === x && this.selectedArrow.y === y)
-      this.selectedArrow = null;
+    if (this.isSelected(cell)) this.select(null);
   }
 
   onKeyDown(event: EventKeyboard): void {
@@ -127,9 +133,10 @@ export class PIKET_Test extends Component {
 
   refreshArrowDisplay(head: Cell): void {
     const config = this.grid.configAt(head);
-    const display = this.arrowsGrid[head.x]?.[head.y]?.getComponent(PIKET_TestArrows);
+    const display = this.displayAt(head);
     if (!config || !display) return;
     display.init(config.direction, head, bodyPartsList(config.bodies), this.width, this.height);
+    display.setSelected(this.isSelected(head));
   }
 
   private gridDot(x: number, y: number): Node {
@@ -172,11 +179,30 @@ export class PIKET_Test extends Component {
   private selectLater(head: Cell): void {
     const toggle = () => {
       this.debounceTimer = null;
-      const selected = this.selectedArrow;
-      this.selectedArrow = selected && selected.x === head.x && selected.y === head.y ? null : head;
+      this.select(this.isSelected(head) ? null : head);
     };
     this.debounceTimer = toggle;
     this.scheduleOnce(toggle, this.doubleClickDelay / 1000);
+  }
+
+  private isSelected(head: Cell): boolean {
+    return this.selectedArrow !== null && sameCell(this.selectedArrow, head);
+  }
+
+  /** Selects the arrow with its head on the cell (or none) and moves the marks with it. */
+  private select(head: Cell | null): void {
+    const previous = this.selectedArrow;
+    this.selectedArrow = head;
+    if (previous) this.displayAt(previous)?.setSelected(false);
+    if (head) this.displayAt(head)?.setSelected(true);
+    const mark = this.selectionMark;
+    if (!mark) return;
+    mark.active = head !== null;
+    if (head) mark.setPosition(this.cellCentre(head).x, this.cellCentre(head).y);
+  }
+
+  private displayAt(head: Cell): PIKET_TestArrows | null {
+    return this.arrowsGrid[head.x]?.[head.y]?.getComponent(PIKET_TestArrows) ?? null;
   }
 
   private cancelPendingClick(): void {
@@ -198,3 +224,18 @@ export class PIKET_Test extends Component {
   }
 }
 registerComponent("PIKET_Test", PIKET_Test);
+
+/** A soft rounded square a little larger than a cell, drawn beneath the arrows. */
+function selectionHalo(cell: number): Node {
+  const size = cell + 14;
+  return graphics("选中框", { width: size, height: size, active: false }, (g) => {
+    g.drawing
+      .fillStyle(PiketColors.selectedHalo)
+      .roundRect(-size / 2, -size / 2, size, size, 14)
+      .fill();
+    g.drawing
+      .strokeStyle(PiketColors.selected, 4)
+      .roundRect(-size / 2, -size / 2, size, size, 14)
+      .stroke();
+  });
+}

@@ -1,5 +1,6 @@
-import { Component, instantiate, logger, type Node, registerComponent } from "../../engine";
+import { Color, Component, instantiate, logger, type Node, registerComponent, Sprite } from "../../engine";
 import { angleOfCode, round3, walkLayout } from "./arrowGeometry";
+import { PiketColors } from "./art";
 import type { Cell, Heading, Segment } from "./logic";
 
 /** In-between nodes per gap between two cells, at fifths of the way. */
@@ -41,6 +42,15 @@ export class PIKET_TestArrows extends Component {
         const point = { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
         this.place(cells.length + gap * INSERT_NODE_COUNT + j - 1, point, codes[gap] ?? heading);
       }
+    }
+  }
+
+  /** The selected arrow is drawn in the selection's colour, every other one in ink. */
+  setSelected(selected: boolean): void {
+    const tint = Color.fromHex(selected ? PiketColors.selected : PiketColors.ink);
+    for (const part of this.partNodes) {
+      const picture = part.getComponent(Sprite);
+      if (picture) picture.color = tint;
     }
   }
 

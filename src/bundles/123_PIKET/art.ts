@@ -12,6 +12,9 @@ export const PiketColors = {
   heartGreyShade: "#a99f90",
   flash: "#ff5a5a",
   hintCard: "#1f2430d8",
+  /** The authoring grid's selected arrow and the halo under its head. */
+  selected: "#2f7de1",
+  selectedHalo: "#2f7de13a",
 } as const;
 
 /** A grid dot, centred in one 50-unit cell. */

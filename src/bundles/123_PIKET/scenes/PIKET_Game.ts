@@ -3,6 +3,7 @@ import {
   bindButtons,
   button,
   canvas,
+  DESIGN_WIDTH,
   graphics,
   label,
   type Node,
@@ -44,8 +45,16 @@ import { arrowPrefab, dotPrefab } from "../prefabs/prefabs";
 
 export const GAME_SCENE = "PIKET_Game";
 
-/** The board's centre sits a little below the canvas centre, clear of the top bar. */
-const BOARD_Y = -70;
+const TOP_BAR_Y = 1010;
+/** The top bar's lower edge, its shadow included. */
+const TOP_BAR_BOTTOM = TOP_BAR_Y - 128;
+const HINT_Y = -960;
+const HINT_HEIGHT = 210;
+/** The tutorial card's upper edge. */
+const HINT_TOP = HINT_Y + HINT_HEIGHT / 2;
+/** The board is fitted into the band the top bar and the tutorial card leave free. */
+const BOARD_AREA = { width: DESIGN_WIDTH, height: TOP_BAR_BOTTOM - HINT_TOP };
+const BOARD_Y = (TOP_BAR_BOTTOM + HINT_TOP) / 2;
 /** The scale the board is laid out at; boards 15 or more cells wide are zoomed out when laid out. */
 const BOARD_SCALE = 1.5;
 /** The camera's touch area: far larger than the screen, so a pan can start anywhere at any zoom. */
@@ -74,12 +83,12 @@ function boardCamera(): Node {
   const camera = node("棋盘", { y: BOARD_Y, scale: BOARD_SCALE, width: CAMERA_REACH, height: CAMERA_REACH }, [
     node("GameNode"),
   ]);
-  return withComponent(camera, PIKET_MoveNode);
+  return withComponent(camera, PIKET_MoveNode, { viewSize: BOARD_AREA });
 }
 
 function topBar(): Node[] {
   return [
-    graphics("顶栏", { y: 1010, width: 1080, height: 320 }, (g) => {
+    graphics("顶栏", { y: TOP_BAR_Y, width: 1080, height: 320 }, (g) => {
       g.drawing.fillStyle("#00000014").roundRect(-500, -128, 1000, 250, 60).fill();
       g.drawing.fillStyle(Palette.white).roundRect(-500, -120, 1000, 250, 60).fill();
     }),
@@ -101,9 +110,12 @@ function topBar(): Node[] {
 
 /** A dark hint card at the foot of the screen: a picture beside one line of text. */
 function hint(name: string, picture: Node, text: string): Node {
-  return node(name, { y: -960, active: false }, [
-    graphics("底", { width: 920, height: 210 }, (g) => {
-      g.drawing.fillStyle(PiketColors.hintCard).roundRect(-460, -105, 920, 210, 60).fill();
+  return node(name, { y: HINT_Y, active: false }, [
+    graphics("底", { width: 920, height: HINT_HEIGHT }, (g) => {
+      g.drawing
+        .fillStyle(PiketColors.hintCard)
+        .roundRect(-460, -HINT_HEIGHT / 2, 920, HINT_HEIGHT, 60)
+        .fill();
     }),
     picture,
     label("Label", text, { x: 80, fontSize: 50, bold: true, color: Palette.white, maxWidth: 640 }),
