@@ -35,6 +35,8 @@ export abstract class OSKAN_ClearMaskItemBase extends OSKAN_ToolBase {
   passRange = 0.55;
   isInverted = false;
   _maskItemStates: MaskItemState[] = [];
+  /** The player goes on brushing the other areas: the tip line keeps the step. */
+  protected override readonly restsBetweenTargets: boolean = false;
 
   /** The teeth, newborn and smear tools show their last target again unless inverted. */
   protected readonly showsLastTargetAgain: boolean = true;
@@ -42,8 +44,13 @@ export abstract class OSKAN_ClearMaskItemBase extends OSKAN_ToolBase {
   override init(itemId: number, operationNode: Node | null, secondPanelNode: Node | null): void {
     this.arm(itemId, operationNode, secondPanelNode);
     this.createMaskItem();
-    if (this._itemId === 0) this.showTutorialHint();
+    this.showTutorial();
     this.enableTouch();
+  }
+
+  /** Only item 0 (the newborn's towel) points the player at its coating. */
+  override showTutorial(): void {
+    if (this._itemId === 0) this.showTutorialHint();
   }
 
   override onDestroy(): void {
@@ -177,22 +184,12 @@ export abstract class OSKAN_ClearMaskItemBase extends OSKAN_ToolBase {
     this.show(this.targetNamed(n)?.getChildByName("mask"), false);
   }
 
-  passTarget(n: number): void {
-    this.show(this.targetNamed(n), false);
-    if (this.targetsLeft()) {
-      this.enableTouch();
-      return;
-    }
-    this.complete();
-    this.restTips();
+  /** The last area's target shows again, its coating gone (an inverted tool leaves it hidden). */
+  protected override afterComplete(n: number): void {
     if (this.showsLastTargetAgain && !this.isInverted) this.show(this.targetNamed(n), true);
   }
 
   override onTouchEnd(): void {
-    if (!this._isCanMove || !this._maskItemStates.length) return;
-    this.snapHome();
-    this.holdLook(false);
-    this.hideTargets();
-    this.restTips();
+    if (this._isCanMove && this._maskItemStates.length) this.putBack();
   }
 }

@@ -1,17 +1,9 @@
-import { Animation, type EventTouch, type Node, Sprite, type SpriteFrame } from "../../engine";
+import { Animation, type Node, Sprite, type SpriteFrame } from "../../engine";
 import type { CollisionStep, Operation } from "./collisionSteps";
-import {
-  clipSeconds,
-  componentOf,
-  firstActiveHit,
-  numberOf,
-  playNode,
-  relayChildren,
-  stopNode,
-} from "./nodes";
+import { clipSeconds, componentOf, numberOf, playNode, relayChildren, stopNode } from "./nodes";
+import { OSKAN_DropItemBase } from "./OSKAN_DropItemBase";
 import { OSKAN_GestureBase } from "./OSKAN_GestureBase";
 import { OSKAN_ItemSelectedPanel } from "./OSKAN_ItemSelectedPanel";
-import { OSKAN_ToolBase } from "./OSKAN_ToolBase";
 import { OSKAN_XSE_AnimPanel } from "./OSKAN_XSE_AnimPanel";
 
 /**
@@ -20,7 +12,7 @@ import { OSKAN_XSE_AnimPanel } from "./OSKAN_XSE_AnimPanel";
  * reaction and glides home; when its last target is done the tool is complete. A scenario
  * class gives the table of its item ids.
  */
-export abstract class OSKAN_CollisionItemBase extends OSKAN_ToolBase {
+export abstract class OSKAN_CollisionItemBase extends OSKAN_DropItemBase {
   /** The switch-point values of every item id this class serves. */
   protected abstract readonly steps: Readonly<Record<number, CollisionStep>>;
 
@@ -32,39 +24,11 @@ export abstract class OSKAN_CollisionItemBase extends OSKAN_ToolBase {
     return this.step()?.tip ?? "";
   }
 
-  override init(itemId: number, operationNode: Node | null, secondPanelNode: Node | null): void {
-    this.arm(itemId, operationNode, secondPanelNode);
-    this.showTutorial();
-    this.enableTouch();
-  }
-
-  showTutorial(): void {
+  override showTutorial(): void {
     if (this.step()?.hint) this.showTutorialHint();
   }
 
-  override onTouchStart(event: EventTouch): void {
-    this.pickUp(event);
-  }
-
-  override onTouchMove(event: EventTouch): void {
-    if (this._isCanMove) this.follow(event);
-  }
-
-  override onTouchEnd(): void {
-    if (!this._isCanMove) return;
-    const hit = firstActiveHit(this._targets, this.hotSpot());
-    if (!hit) {
-      this.snapHome();
-      this.holdLook(false);
-      this.hideTargets();
-      this.restTips();
-      return;
-    }
-    const n = numberOf(hit);
-    this.cancelTouch();
-    this.hideTargets();
-    this.holdLook(false);
-    this.node.active = false;
+  protected override operate(n: number): void {
     this.handleSecondPanel(n, () => {
       this.handleTargetSp(n);
       this.showOperationAnim(n);
@@ -147,6 +111,7 @@ export abstract class OSKAN_CollisionItemBase extends OSKAN_ToolBase {
         return this.playAll(children, { animBase: true, keepPlaying: true }, () => {
           componentOf(first, OSKAN_GestureBase)?.init(() => {
             if (operation.stays) return this.passTarget(n);
+            for (const child of children) stopNode(child, true);
             this.hideAll(children);
             this.returnHome(n);
           });
@@ -222,16 +187,5 @@ export abstract class OSKAN_CollisionItemBase extends OSKAN_ToolBase {
       child.active = false;
     }
     this.returnHome(0);
-  }
-
-  passTarget(n: number): void {
-    this.show(this.targetNamed(n), false);
-    if (this.targetsLeft()) {
-      this.restTips();
-      this.enableTouch();
-      return;
-    }
-    this.complete();
-    this.restTips();
   }
 }

@@ -1,4 +1,4 @@
-import { Animation, type EventTouch, type Node, registerComponent } from "../../engine";
+import { Animation, type EventTouch, registerComponent } from "../../engine";
 import { clipSeconds, firstActiveHit, numberOf } from "./nodes";
 import { OSKAN_HXZ_SecondPanel_0 } from "./OSKAN_HXZ_SecondPanel_0";
 import type { OSKAN_StepEngineComponent } from "./OSKAN_ItemBase";
@@ -15,15 +15,6 @@ export class OSKAN_HXZ_NeedleItem extends OSKAN_ToolBase {
 
   protected override operationTipText(): string {
     return "缝合胸腔皮肤";
-  }
-
-  override init(itemId: number, operationNode: Node | null, secondPanelNode: Node | null): void {
-    this.arm(itemId, operationNode, secondPanelNode);
-    this.enableTouch();
-  }
-
-  override onTouchStart(event: EventTouch): void {
-    this.pickUp(event);
   }
 
   override onTouchMove(event: EventTouch): void {
@@ -52,22 +43,7 @@ export class OSKAN_HXZ_NeedleItem extends OSKAN_ToolBase {
   }
 
   override onTouchEnd(): void {
-    if (!this._isCanMove) return;
-    this.snapHome();
-    this.holdLook(false);
-    this.hideTargets();
-    this.restTips();
-  }
-
-  passTarget(n: number): void {
-    this.show(this.targetNamed(n), false);
-    if (this.targetsLeft()) {
-      this.restTips();
-      this.enableTouch();
-      return;
-    }
-    this.complete();
-    this.restTips();
+    if (this._isCanMove) this.putBack();
   }
 }
 registerComponent("OSKAN_HXZ_NeedleItem", OSKAN_HXZ_NeedleItem);

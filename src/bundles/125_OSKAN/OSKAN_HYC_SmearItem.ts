@@ -30,6 +30,12 @@ export class OSKAN_HYC_SmearItem extends OSKAN_ClearMaskItemBase {
     super.init(itemId, operationNode, secondPanelNode);
   }
 
+  /** Unlike the scratch tools, the smear shows its whole "targets" node while held. */
+  override showTargets(): void {
+    this.show(this._targets, true);
+    super.showTargets();
+  }
+
   override clearMaskItem(record: MaskItemState, local: Vec2, world: Vec2): void {
     this.createMaskPoint(world);
     markCell(record.polygonPointsList, local.x, local.y);

@@ -1,4 +1,4 @@
-import { type EventTouch, type Node, registerComponent } from "../../engine";
+import { type EventTouch, registerComponent } from "../../engine";
 import { firstActiveHit, numberOf } from "./nodes";
 import { OSKAN_HYC_SecondPanel_0 } from "./OSKAN_HYC_SecondPanel_0";
 import type { OSKAN_StepEngineComponent } from "./OSKAN_ItemBase";
@@ -12,15 +12,6 @@ export class OSKAN_HYC_TouchItem extends OSKAN_ToolBase {
 
   protected override operationTipText(): string {
     return "挑破口疮";
-  }
-
-  override init(itemId: number, operationNode: Node | null, secondPanelNode: Node | null): void {
-    this.arm(itemId, operationNode, secondPanelNode);
-    this.enableTouch();
-  }
-
-  override onTouchStart(event: EventTouch): void {
-    this.pickUp(event);
   }
 
   override onTouchMove(event: EventTouch): void {
@@ -44,17 +35,6 @@ export class OSKAN_HYC_TouchItem extends OSKAN_ToolBase {
     if (!this._isCanMove) return;
     this.snapHome();
     this.holdLook(false);
-  }
-
-  passTarget(n: number): void {
-    this.show(this.targetNamed(n), false);
-    if (this.targetsLeft()) {
-      this.restTips();
-      this.enableTouch();
-      return;
-    }
-    this.complete();
-    this.restTips();
   }
 }
 registerComponent("OSKAN_HYC_TouchItem", OSKAN_HYC_TouchItem);

@@ -155,17 +155,6 @@ export abstract class OSKAN_LongPressItemBase extends OSKAN_ToolBase {
     this.glideHome(then);
   }
 
-  passTarget(n: number): void {
-    this.show(this.targetNamed(n), false);
-    if (this.targetsLeft()) {
-      this.enableTouch();
-      return;
-    }
-    this.complete();
-    this.afterComplete();
-    this.restTips();
-  }
-
-  /** The brain and eye tools tell their detector. */
-  protected afterComplete(): void {}
+  /** The player goes on holding over the other areas: the tip line keeps the step. */
+  protected override readonly restsBetweenTargets: boolean = false;
 }

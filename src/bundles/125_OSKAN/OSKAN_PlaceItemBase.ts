@@ -1,6 +1,5 @@
-import { Animation, type EventTouch, type Node } from "../../engine";
-import { firstActiveHit, numberOf } from "./nodes";
-import { OSKAN_ToolBase } from "./OSKAN_ToolBase";
+import { Animation, type Node } from "../../engine";
+import { OSKAN_DropItemBase } from "./OSKAN_DropItemBase";
 
 /** Every placing tool of a scenario shares this operation node, whatever its own id. */
 const SHARED_OPERATION = "operation_5";
@@ -9,7 +8,7 @@ const SHARED_OPERATION = "operation_5";
  * The placing tool: one new part that fits exactly one slot; dropped on its own slot it
  * shows the part in place and is used up. When every part is in, the next step is prepared.
  */
-export abstract class OSKAN_PlaceItemBase extends OSKAN_ToolBase {
+export abstract class OSKAN_PlaceItemBase extends OSKAN_DropItemBase {
   /** The slot number of each item id. */
   protected abstract readonly slotOf: Readonly<Record<number, number>>;
   /** The picture in "operationAnims" that shows the part of slot k in place. */
@@ -20,18 +19,9 @@ export abstract class OSKAN_PlaceItemBase extends OSKAN_ToolBase {
   override init(itemId: number, operationNode: Node | null, secondPanelNode: Node | null): void {
     this.arm(itemId, operationNode, secondPanelNode);
     const shared = operationNode?.parent?.getChildByName(SHARED_OPERATION) ?? null;
-    this._operationNode = operationNode;
     this._targets = shared?.getChildByName("targets") ?? null;
     this._operationAnimsNode = shared?.getChildByName("operationAnims") ?? null;
     this.enableTouch();
-  }
-
-  override onTouchStart(event: EventTouch): void {
-    this.pickUp(event);
-  }
-
-  override onTouchMove(event: EventTouch): void {
-    if (this._isCanMove) this.follow(event);
   }
 
   override showTargets(): void {
@@ -59,21 +49,12 @@ export abstract class OSKAN_PlaceItemBase extends OSKAN_ToolBase {
     slots.active = false;
   }
 
-  override onTouchEnd(): void {
-    if (!this._isCanMove) return;
-    const hit = firstActiveHit(this._targets, this.hotSpot());
-    const k = hit ? numberOf(hit) : -1;
-    if (!hit || k !== this.slotOf[this._itemId]) {
-      this.snapHome();
-      this.holdLook(false);
-      this.hideTargets();
-      this.restTips();
-      return;
-    }
-    this.cancelTouch();
-    this.hideTargets();
-    this.holdLook(false);
-    this.node.active = false;
+  /** Only its own slot takes the part; another tool's slot sends it back. */
+  protected override accepts(k: number): boolean {
+    return k === this.slotOf[this._itemId];
+  }
+
+  protected override operate(k: number): void {
     this.showOperationAnim(k);
   }
 
@@ -97,10 +78,9 @@ export abstract class OSKAN_PlaceItemBase extends OSKAN_ToolBase {
     });
   }
 
-  passTarget(k: number): void {
-    this.show(this.targetNamed(k), false);
-    this.complete();
-    this.restTips();
+  /** The other open slots belong to the other parts: one correct drop completes this tool. */
+  protected override targetsLeft(): boolean {
+    return false;
   }
 
   /** Plays a clip on the first operation animation of another item. */

@@ -89,7 +89,20 @@ export abstract class OSKAN_ToolBase extends OSKAN_ItemBase {
     this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
   }
 
-  abstract onTouchStart(event: EventTouch): void;
+  /** The usual arming: the tool remembers its place and nodes, shows its hint, takes touches. */
+  override init(itemId: number, operationNode: Node | null, secondPanelNode: Node | null): void {
+    this.arm(itemId, operationNode, secondPanelNode);
+    this.showTutorial();
+    this.enableTouch();
+  }
+
+  /** The hand hint shown when the tool is armed; most tools have none. */
+  showTutorial(): void {}
+
+  onTouchStart(event: EventTouch): void {
+    this.pickUp(event);
+  }
+
   abstract onTouchMove(event: EventTouch): void;
   abstract onTouchEnd(event: EventTouch): void;
 
@@ -204,6 +217,14 @@ export abstract class OSKAN_ToolBase extends OSKAN_ItemBase {
     this.cancelTutorialEverywhere();
   }
 
+  /** Let go away from every target: the tool is back in its place at once, at rest. */
+  protected putBack(): void {
+    this.snapHome();
+    this.holdLook(false);
+    this.hideTargets();
+    this.restTips();
+  }
+
   protected cancelTutorialEverywhere(): void {
     EventManager.Scene.emit(OSKAN_GameEvent.CancelTutorial);
   }
@@ -226,9 +247,26 @@ export abstract class OSKAN_ToolBase extends OSKAN_ItemBase {
     hints.active = false;
   }
 
-  /** The tool is done: its mark shows and its step engine hears of it once. */
-  protected complete(): void {
+  /** Whether the tip line rests between targets (the hold and scratch tools leave the step's tip on). */
+  protected readonly restsBetweenTargets: boolean = true;
+
+  /**
+   * Retires target n. With targets left the tool takes touches again; after the last it is
+   * complete: its mark shows, its step engine hears of it once, and it no longer reacts.
+   */
+  passTarget(n: number): void {
+    this.show(this.targetNamed(n), false);
+    if (this.targetsLeft()) {
+      if (this.restsBetweenTargets) this.restTips();
+      this.enableTouch();
+      return;
+    }
     this.show(this._completedNode, true);
     this.stepEngine()?.passItem(this._itemId);
+    this.restTips();
+    this.afterComplete(n);
   }
+
+  /** What a tool does once it has reported completion (tell a waiting tool, show a target again). */
+  protected afterComplete(_n: number): void {}
 }

@@ -143,16 +143,13 @@ export abstract class OSKAN_TweezersItemBase extends OSKAN_ToolBase {
     this.show(this._placeNode, false);
   }
 
-  passTarget(n: number): void {
+  override passTarget(n: number): void {
     this.hidePlaceNode();
-    this.show(this.targetNamed(n), false);
-    if (this.targetsLeft()) {
-      this.restTips();
-      this.enableTouch();
-      return;
-    }
-    this.complete();
-    this.restTips();
+    super.passTarget(n);
+  }
+
+  /** The stomach's gastroscope waits for this. */
+  protected override afterComplete(): void {
     EventManager.Scene.emit(OSKAN_GameEvent.CW_Item_8_Completed);
   }
 }

@@ -12,6 +12,8 @@ export class OSKAN_XSE_LongPressItem extends OSKAN_LongPressItemBase {
   override reduceSpeed = 50;
   _pressArea: Node | null = null;
   private latched = false;
+  /** The one area is done on its own: back at rest the tip line shows the resting text. */
+  protected override readonly restsBetweenTargets: boolean = true;
 
   protected override stepEngine(): OSKAN_StepEngineComponent | null {
     return OSKAN_XSE_Manager.Instance;
@@ -38,17 +40,6 @@ export class OSKAN_XSE_LongPressItem extends OSKAN_LongPressItemBase {
     if (opacity.opacity > 0) return;
     opacity.opacity = 0;
     this.finishHolding(() => this.passTarget(0));
-  }
-
-  override passTarget(n: number): void {
-    this.show(this.targetNamed(n), false);
-    if (this.targetsLeft()) {
-      this.restTips();
-      this.enableTouch();
-      return;
-    }
-    this.complete();
-    this.restTips();
   }
 }
 registerComponent("OSKAN_XSE_LongPressItem", OSKAN_XSE_LongPressItem);

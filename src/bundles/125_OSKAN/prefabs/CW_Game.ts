@@ -1,9 +1,9 @@
-import { graphics, Mask, type Node, node, sprite } from "../../../engine";
+import { graphics, Mask, type Node, node } from "../../../engine";
 import { OSKAN_CW_WaterAnim } from "../OSKAN_CW_WaterAnim";
 import { OSKAN_CWManager } from "../OSKAN_CWManager";
-import { popClip, workClip } from "./clips";
+import { popClip } from "./clips";
 import { choicePanel, syringeGesture, thermometers, variantFrames } from "./kits";
-import { animate, attach, mark, operation, target, targets, toolItem, working } from "./parts";
+import { animate, attach, markedOperation, operation, target, targets, toolItem, working } from "./parts";
 import { Body } from "./patient";
 import { scenarioPrefab } from "./scenarioFrame";
 import { tweezersItem, tweezersOperation } from "./tweezers";
@@ -41,19 +41,6 @@ export function stomachPrefab() {
       choicePanel(3, "选择温度计", variantFrames("thermometer")),
     ],
   }));
-}
-
-/** Swats at each fly; the chosen swatter's picture shows in "pai". */
-function swatting(flies: Node[]): Node[] {
-  return flies.map((fly, n) => {
-    const pai = sprite("pai", null, { width: 170, height: 170 });
-    const swat = node(`swat_${n}`, { x: fly.x, y: fly.y, active: false }, [pai]);
-    return animate(swat, [
-      workClip("work", 1, swat, () => {
-        fly.active = false;
-      }),
-    ]);
-  });
 }
 
 /** The view into the stomach: fluid scrolling behind the food the tweezers will take. */
@@ -96,29 +83,21 @@ function stomachFluid(): Node {
 }
 
 function stomach(): Node[] {
-  const flies = [mark("fly_0", "fly", -220, 620), mark("fly_1", "fly", 260, 560)];
-  const shards = [mark("shard_0", "shard", -320, -140, 100), mark("shard_1", "shard", 320, -30, 100)];
+  const flies = [
+    { x: -220, y: 620 },
+    { x: 260, y: 560 },
+  ];
+  const shards = [
+    { x: -320, y: -140 },
+    { x: 320, y: -30 },
+  ];
   return [
     operation(0, {
       targets: targets([{ ...Body.belly, w: 300 }]),
       anims: [working("hand", "hand", Body.belly.x, Body.belly.y, 1.6)],
     }),
-    operation(1, {
-      children: [node("marks", {}, flies)],
-      targets: targets(flies.map((fly) => ({ x: fly.x, y: fly.y }))),
-      anims: swatting(flies).map((swat, n) => node(`operationAnims_${n}`, { active: false }, [swat])),
-    }),
-    operation(2, {
-      children: [node("marks", {}, shards)],
-      targets: targets(shards.map((shard) => ({ x: shard.x, y: shard.y }))),
-      anims: shards.map((shard, n) =>
-        node(`operationAnims_${n}`, { active: false }, [
-          working("pull", "tweezers", shard.x, shard.y, 1, () => {
-            shard.active = false;
-          }),
-        ]),
-      ),
-    }),
+    markedOperation(1, "fly", flies, { chosen: "pai" }),
+    markedOperation(2, "shard", shards, "tweezers", 100),
     operation(3, {
       targets: targets([{ ...Body.mouth }]),
       anims: thermometers(Body.mouth.x + 60, Body.mouth.y, 37.2),

@@ -1,6 +1,5 @@
-import { type Node, node, sprite } from "../../../engine";
+import type { Node } from "../../../engine";
 import { OSKAN_DS_Manager } from "../OSKAN_DS_Manager";
-import { workClip } from "./clips";
 import {
   choicePanel,
   defibrillator,
@@ -10,7 +9,7 @@ import {
   thermometers,
   variantFrames,
 } from "./kits";
-import { animate, mark, operation, targets, toolItem, working } from "./parts";
+import { markedOperation, operation, targets, toolItem, working } from "./parts";
 import { Body } from "./patient";
 import { scenarioPrefab } from "./scenarioFrame";
 
@@ -55,25 +54,19 @@ export function frostbitePrefab() {
   }));
 }
 
-/** One operation child per mark: the tool works over it and the mark goes. */
-function perMark(marks: Node[], tool: string, sprites?: string): Node[] {
-  return marks.map((m, n) => {
-    const worker = sprites
-      ? node("worker", { x: m.x, y: m.y }, [sprite(sprites, null, { width: 170, height: 170 })])
-      : working("worker", tool, m.x, m.y, 1);
-    worker.active = true;
-    const clip = workClip("work", 1, worker, () => {
-      m.active = false;
-    });
-    const holder = node(`operationAnims_${n}`, { active: false }, [worker]);
-    return animate(holder, [clip]);
-  });
-}
-
 function frostbite(): Node[] {
-  const ice = [mark("ice_0", "ice", -300, -60, 150), mark("ice_1", "ice", 300, -60, 150)];
-  const bruises = [mark("bruise_0", "bruise", -120, 140), mark("bruise_1", "bruise", 140, -220)];
-  const shards = [mark("shard_0", "shard", 90, 120, 100), mark("shard_1", "shard", -150, -300, 100)];
+  const ice = [
+    { x: -300, y: -60 },
+    { x: 300, y: -60 },
+  ];
+  const bruises = [
+    { x: -120, y: 140 },
+    { x: 140, y: -220 },
+  ];
+  const shards = [
+    { x: 90, y: 120 },
+    { x: -150, y: -300 },
+  ];
   const frost = [
     { x: -80, y: 470, kind: "frost" },
     { x: 120, y: 330, kind: "frost" },
@@ -84,25 +77,13 @@ function frostbite(): Node[] {
       targets: targets([{ ...Body.mouth }]),
       anims: [working("mask", "mask", Body.mouth.x, Body.mouth.y + 20, 1.4)],
     }),
-    operation(1, {
-      children: [node("marks", {}, ice)],
-      targets: targets(ice.map((m) => ({ x: m.x, y: m.y }))),
-      anims: perMark(ice, "hammer", "chuizi"),
-    }),
+    markedOperation(1, "ice", ice, { chosen: "chuizi" }, 140),
     operation(2, {
       targets: targets(frost.map((f) => ({ x: f.x, y: f.y }))),
       children: [pressAreas(frost)],
     }),
-    operation(3, {
-      children: [node("marks", {}, bruises)],
-      targets: targets(bruises.map((m) => ({ x: m.x, y: m.y }))),
-      anims: perMark(bruises, "icepack"),
-    }),
-    operation(4, {
-      children: [node("marks", {}, shards)],
-      targets: targets(shards.map((m) => ({ x: m.x, y: m.y }))),
-      anims: perMark(shards, "tweezers"),
-    }),
+    markedOperation(3, "bruise", bruises, "icepack"),
+    markedOperation(4, "shard", shards, "tweezers", 100),
     operation(5, {
       targets: targets([{ ...Body.mouth }]),
       anims: thermometers(Body.mouth.x + 60, Body.mouth.y, 35.2),

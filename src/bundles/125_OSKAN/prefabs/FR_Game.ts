@@ -1,4 +1,3 @@
-import { node } from "../../../engine";
 import { OSKAN_FR_Manager } from "../OSKAN_FR_Manager";
 import {
   choicePanel,
@@ -9,7 +8,7 @@ import {
   thermometers,
   variantFrames,
 } from "./kits";
-import { mark, operation, targets, toolItem, working } from "./parts";
+import { markedOperation, operation, targets, toolItem, working } from "./parts";
 import { Body } from "./patient";
 import { scenarioPrefab } from "./scenarioFrame";
 
@@ -57,7 +56,10 @@ export function feverPrefab() {
 }
 
 function fever() {
-  const bruises = [mark("bruise_0", "bruise", -330, -40), mark("bruise_1", "bruise", 330, -130)];
+  const bruises = [
+    { x: -330, y: -40 },
+    { x: 330, y: -130 },
+  ];
   return [
     operation(0, {
       targets: targets([{ ...Body.mouth }]),
@@ -90,20 +92,7 @@ function fever() {
       targets: targets([{ ...Body.armRight }]),
       anims: [working("drip", "drip", Body.armRight.x, Body.armRight.y + 120, 1.5)],
     }),
-    operation(6, {
-      children: [node("marks", {}, bruises)],
-      targets: targets([
-        { x: -330, y: -40 },
-        { x: 330, y: -130 },
-      ]),
-      anims: bruises.map((bruise, n) =>
-        node(`operationAnims_${n}`, { active: false }, [
-          working("ice", "icepack", bruise.x, bruise.y, 1.2, () => {
-            bruise.active = false;
-          }),
-        ]),
-      ),
-    }),
+    markedOperation(6, "bruise", bruises, "icepack"),
     operation(7, {
       targets: targets([{ ...Body.armLeft }]),
       anims: [working("syringe", "syringe", Body.armLeft.x, Body.armLeft.y)],

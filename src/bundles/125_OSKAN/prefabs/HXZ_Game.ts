@@ -74,7 +74,7 @@ export function heartPrefab() {
           .stroke();
       }),
     );
-    const stitching = node("stitch", { active: false });
+    const stitching = node("stitch", { scale: 0 });
     animate(stitching, [
       stepClip("anim_0", 0.6, () => {}),
       stepClip("anim_1", 0.6, () => {}),

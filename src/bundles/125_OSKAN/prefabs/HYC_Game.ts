@@ -4,7 +4,18 @@ import { OSKAN_HYC_Manager } from "../OSKAN_HYC_Manager";
 import { OSKAN_HYC_SecondPanel_0 } from "../OSKAN_HYC_SecondPanel_0";
 import { OSKAN_XSE_Mask } from "../OSKAN_XSE_Mask";
 import { popClip } from "./clips";
-import { animate, attach, mark, operation, target, targets, toolItem, working } from "./parts";
+import {
+  animate,
+  attach,
+  hide,
+  operation,
+  target,
+  targets,
+  toolItem,
+  treatingTool,
+  treatment,
+  working,
+} from "./parts";
 import { Body } from "./patient";
 import { surgeryPrefab } from "./surgery";
 
@@ -30,19 +41,24 @@ function mouth(): Node[] {
   ];
 }
 
+/** A decayed tooth, dark and cracked. */
+function badTooth(name: string, at: { x: number; y: number }): Node {
+  return sprite(name, toolFrame("tooth"), { ...at, scale: 0.7, tint: "#9c7a4a" });
+}
+
 /** The teeth scenario: the mouth is cleaned, the bad teeth come out and good ones go in. */
 export function teethPrefab() {
   return surgeryPrefab("HYC_Game", () => {
-    const badTeeth = [mark("bad_0", "cross", -150, 195, 0), mark("bad_1", "cross", 150, 195, 0)];
     const slots = [
       { x: -150, y: 195 },
       { x: 150, y: 195 },
     ];
+    const badTeeth = slots.map((at, n) => badTooth(`bad_${n}`, at));
     const ointment = sprite("sp", spotFrame("ointmentPatch"), { width: 260, height: 200 });
     const stamp = node("maskPoint", { width: 90, height: 90, active: false }, [ointment]);
     stamp.addComponent(Mask).type = "ellipse";
     const wound = { x: 200, y: -40 };
-    const tongueShow = node("tongue", { active: false });
+    const tongueShow = node("tongue", { scale: 0 });
     animate(tongueShow, [popClip("show", 0.4)]);
     const tongueTarget = target(0, { x: 0, y: -120, w: 320, h: 180, children: [coat("vernix", 320, 180)] });
     animate(tongueTarget, [popClip("show2", 0.4)]);
@@ -140,12 +156,10 @@ export function teethPrefab() {
           children: [node("marks", {}, badTeeth)],
           targets: targets(slots.map((at) => ({ ...at, w: 120, h: 120, sp: "cross" }))),
           anims: slots.map((at, n) =>
-            node(`operationAnims_${n}`, { active: false }, [
-              working("pull", "tweezers", at.x, at.y, 1, () => {
-                const old = badTeeth[n];
-                if (old) old.active = false;
-              }),
-            ]),
+            treatment(n, at, treatingTool("tweezers"), {
+              treated: badTooth("treated", { x: 0, y: 0 }),
+              onStart: () => hide(badTeeth[n]),
+            }),
           ),
         }),
         operation(5, {

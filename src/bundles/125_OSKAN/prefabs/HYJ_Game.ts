@@ -3,7 +3,7 @@ import { spotFrame, toolFrame } from "../art";
 import { OSKAN_HYJ_Manager } from "../OSKAN_HYJ_Manager";
 import { OSKAN_HYJ_SecondPanel_0 } from "../OSKAN_HYJ_SecondPanel_0";
 import { popClip } from "./clips";
-import { animate, operation, target, targets, toolItem, working } from "./parts";
+import { animate, operation, target, targets, toolItem, treatingTool, treatment, working } from "./parts";
 import { Body } from "./patient";
 import { surgeryPrefab } from "./surgery";
 import { tweezersItem, tweezersOperation } from "./tweezers";
@@ -114,9 +114,9 @@ export function eyePrefab() {
         operation(1, {
           targets: targets([{ x: EYE.x, y: EYE.y + 150, w: 320, h: 140 }]),
           anims: [
-            node("anim_0", { active: false }, [working("lift", "tweezers", EYE.x, EYE.y + 150, 1)]),
+            treatment(0, { x: EYE.x, y: EYE.y + 150 }, treatingTool("tweezers"), { name: "anim_0" }),
             target(1, { x: EYE.x, y: EYE.y - 120, w: 300, h: 140 }),
-            node("anim_1", { active: false }, [working("move", "tweezers", EYE.x, EYE.y - 120, 1)]),
+            treatment(1, { x: EYE.x, y: EYE.y - 120 }, treatingTool("tweezers"), { name: "anim_1" }),
           ],
         }),
         operation(2, {

@@ -104,3 +104,36 @@ export function shakeClip(name: string, base: Node, duration: number, amount = 1
 export function stepClip(name: string, duration: number, pose: (k: number) => void): AnimationClip {
   return clip({ name, duration, sample: (_node, t) => pose(Math.min(t / duration, 1)) });
 }
+
+/**
+ * A tool comes down on a spot, works it and lifts away, while the treated thing under it
+ * shrinks to nothing (a fly swatted, a shard pulled out); `onStart` runs on the first pose.
+ */
+export function treatClip(
+  name: string,
+  duration: number,
+  tool: Node,
+  treated: Node | null,
+  onStart?: () => void,
+): AnimationClip {
+  return clip({
+    name,
+    duration,
+    sample: (_root, t) => {
+      if (t === 0) onStart?.();
+      const k = t / duration;
+      const arrive = Math.min(k / 0.3, 1);
+      const leave = Math.max((k - 0.8) / 0.2, 0);
+      const working = k > 0.3 && k < 0.8 ? Math.sin(((k - 0.3) / 0.5) * TAU * 3) : 0;
+      tool.setPosition(
+        60 * (1 - arrive) + 50 * leave,
+        120 * (1 - arrive) + 110 * leave + Math.abs(working) * 20,
+      );
+      tool.angle = working * 14;
+      if (!treated) return;
+      const left = 1 - Math.min(Math.max((k - 0.35) / 0.4, 0), 1);
+      treated.setScale(left, left, 1);
+      treated.setPosition(0, (1 - left) * 40);
+    },
+  });
+}

@@ -18,7 +18,7 @@ import {
   toolTile,
   toolTileHeld,
 } from "../art";
-import { popClip, pulseClip, tapHintClip, workClip } from "./clips";
+import { popClip, pulseClip, tapHintClip, treatClip, workClip } from "./clips";
 
 /** Adds an animation with the given clips (the first is the default one). */
 export function animate(target: Node, clips: AnimationClip[]): Node {
@@ -162,4 +162,60 @@ export function mark(name: string, kind: string, x: number, y: number, size = 12
 
 export function hide(target: Node | null | undefined): void {
   if (target) target.active = false;
+}
+
+export interface TreatmentOptions {
+  /** The node's name: `operationAnims_<n>` by default. */
+  name?: string;
+  /** What is treated, pictured again under the tool (it goes as the tool works). */
+  treated?: Node;
+  seconds?: number;
+  /** Runs on the clip's first pose (to lift a mark off the patient into the clip). */
+  onStart?: () => void;
+}
+
+/**
+ * The animation of one target's treatment, standing on the target: the node itself carries
+ * the clip, as the drag-to-target tool plays the node it finds by name.
+ */
+export function treatment(
+  n: number,
+  at: { x: number; y: number },
+  tool: Node,
+  options: TreatmentOptions = {},
+): Node {
+  const treated = options.treated ?? null;
+  const holder = node(options.name ?? `operationAnims_${n}`, { x: at.x, y: at.y, active: false }, [
+    ...(treated ? [treated] : []),
+    tool,
+  ]);
+  return animate(holder, [treatClip("treat", options.seconds ?? 1, tool, treated, options.onStart)]);
+}
+
+/** A tool's picture for a treatment: a tool kind, or an empty sprite that a choice fills. */
+export function treatingTool(kind: string | { chosen: string }): Node {
+  if (typeof kind === "string") return sprite("worker", toolFrame(kind), { scale: 1.2 });
+  return sprite(kind.chosen, null, { width: 170, height: 170 });
+}
+
+/** A mark's picture again, for a treatment clip to take away. */
+export function markPicture(kind: string, size = 120): Node {
+  return sprite("treated", spotFrame(kind), { width: size, height: size });
+}
+
+/**
+ * An operation on marks of the patient: each mark is the picture of its target and is
+ * treated under its own animation, which pictures it again going away.
+ */
+export function markedOperation(
+  id: number,
+  kind: string,
+  spots: { x: number; y: number }[],
+  tool: string | { chosen: string },
+  size = 120,
+): Node {
+  return operation(id, {
+    targets: targets(spots.map((at) => ({ ...at, sp: kind }))),
+    anims: spots.map((at, n) => treatment(n, at, treatingTool(tool), { treated: markPicture(kind, size) })),
+  });
 }
