@@ -43,7 +43,8 @@ export function findChromium(): string {
   throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-async function freePort(): Promise<number> {
+/** A free TCP port on 127.0.0.1. */
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once("error", reject);
@@ -53,6 +54,35 @@ async function freePort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
+}
+
+/** A headless Chromium with a fresh profile (so a cold cache) and a window of `viewport`. */
+export async function launchChromium(viewport: {
+  width: number;
+  height: number;
+}): Promise<{ context: BrowserContext; profile: string }> {
+  const profile = mkdtempSync(join(tmpdir(), "e2e-chromium-"));
+  const asRoot = process.getuid?.() === 0;
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: !asRoot,
+    args: asRoot ? [...CHROMIUM_FLAGS, "--no-sandbox"] : CHROMIUM_FLAGS,
+    viewport,
+    deviceScaleFactor: 2,
+  });
+  return { context, profile };
+}
+
+/** Answers the app's ad parameter request inside the browser, so no parameter server is needed. */
+export async function answerParamRequests(context: BrowserContext, reply: string): Promise<void> {
+  await context.route(`**${PARAM_PATH}*`, (route) =>
+    route.fulfill({
+      body: reply,
+      headers: { "Access-Control-Allow-Origin": "*" },
+      contentType: "text/plain",
+    }),
+  );
 }
 
 /** The running app in one page, driven through the real pointer path. */
@@ -136,23 +166,8 @@ export class BrowserSession {
       logLevel: "silent",
       preview: { host: "127.0.0.1", port, strictPort: true, open: false },
     });
-    const profile = mkdtempSync(join(tmpdir(), "e2e-chromium-"));
-    const asRoot = process.getuid?.() === 0;
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      headless: true,
-      chromiumSandbox: !asRoot,
-      args: asRoot ? [...CHROMIUM_FLAGS, "--no-sandbox"] : CHROMIUM_FLAGS,
-      viewport: VIEWPORT,
-      deviceScaleFactor: 2,
-    });
-    await context.route(`**${PARAM_PATH}*`, (route) =>
-      route.fulfill({
-        body: paramReply,
-        headers: { "Access-Control-Allow-Origin": "*" },
-        contentType: "text/plain",
-      }),
-    );
+    const { context, profile } = await launchChromium(VIEWPORT);
+    await answerParamRequests(context, paramReply);
     return new BrowserSession(server, context, profile, `http://127.0.0.1:${port}/`);
   }
 

@@ -1,5 +1,6 @@
 import { engine, findNode, logger, nodeText, UITransform, type Vec2 } from "./engine";
 import type { PixiRenderer } from "./engine/render";
+import type { FrameLog, FrameSample } from "./frameLog";
 
 /** A node's rectangle on the screen, in CSS pixels from the window's top-left. */
 export interface ScreenRect {
@@ -27,14 +28,24 @@ export interface InspectionHook {
   /** A design point (y up) in window CSS pixels. */
   toClient(x: number, y: number): Vec2;
   logs(): string[];
+  /** The frames drawn so far and the recent ones kept, for the browser benchmark. */
+  frames(): { count: number; firstSceneFrameAt: number | null; samples: FrameSample[] };
+  /** Forgets the recent frames, so the next read covers only what follows. */
+  clearFrames(): void;
 }
 
-export function createInspectionHook(renderer: PixiRenderer, framesDrawn: () => number): InspectionHook {
+export function createInspectionHook(renderer: PixiRenderer, frames: FrameLog): InspectionHook {
   return {
-    ready: () => engine.director.getScene() !== null && framesDrawn() > 1,
+    ready: () => engine.director.getScene() !== null && frames.count > 1,
     node: (path) => nodeState(renderer, path),
     toClient: (x, y) => renderer.toClient(x, y),
     logs: () => logger.texts(),
+    frames: () => ({
+      count: frames.count,
+      firstSceneFrameAt: frames.firstSceneFrameAt,
+      samples: frames.samples(),
+    }),
+    clearFrames: () => frames.clear(),
   };
 }
 

@@ -5,6 +5,7 @@ import { readAppOptions } from "./appOptions";
 import { assetManager, bootEngine, engine, logger } from "./engine";
 import { LocalStorageBackend, WebAudioBackend } from "./engine/browser";
 import { PixiRenderer, ThreeRenderer } from "./engine/render";
+import { FrameLog } from "./frameLog";
 import { GameManager } from "./framework";
 import { createInspectionHook, type InspectionHook } from "./inspectionHook";
 import { installAdProbe } from "./shell/adProbe";
@@ -40,9 +41,9 @@ async function main(): Promise<void> {
   // The 3D scene goes beneath; the 2D layer draws over it with see-through gaps.
   const renderer3D = new ThreeRenderer(host);
   const renderer = await PixiRenderer.create({ host, physicsDebug: options.physicsDebug, transparent: true });
-  let framesDrawn = 0;
+  const frames = new FrameLog();
   if (options.e2e) {
-    window.__e2e = createInspectionHook(renderer, () => framesDrawn);
+    window.__e2e = createInspectionHook(renderer, frames);
     installAdProbe(window);
   }
 
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
 
   let last = performance.now();
   const frame = (now: number) => {
+    const started = performance.now();
     // Asked for first: whatever this frame throws, the next one still comes.
     requestAnimationFrame(frame);
     const elapsed = Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS);
@@ -66,7 +68,7 @@ async function main(): Promise<void> {
       engine.frame(elapsed);
       renderer3D.render(engine.director.roots, renderer.fit);
       renderer.render();
-      framesDrawn++;
+      frames.record(started, performance.now() - started, engine.director.getScene() !== null);
     } catch (error) {
       logger.error("帧失败:", error);
     }

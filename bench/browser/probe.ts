@@ -1,0 +1,116 @@
+import { rmSync } from "node:fs";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import { AppPage, answerParamRequests, launchChromium } from "../../e2e/browser";
+import type { FrameLog, FrameSample } from "../../src/frameLog";
+
+declare global {
+  interface Window {
+    __bare?: FrameLog;
+    __tapAt?: number;
+  }
+}
+
+/** The window of the measured runs: a common portrait phone. */
+const VIEWPORT = { width: 414, height: 896 };
+/** The CPU slow-down of the throttled measures, as DevTools applies it. */
+export const THROTTLE = 4;
+const WAIT_MS = 60_000;
+
+/** One cold browser (fresh profile, empty cache) with one page and its DevTools session. */
+export class ColdPage {
+  private constructor(
+    private readonly context: BrowserContext,
+    private readonly profile: string,
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async open(): Promise<ColdPage> {
+    const { context, profile } = await launchChromium(VIEWPORT);
+    await answerParamRequests(context, "GG0GD0");
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    return new ColdPage(context, profile, page, cdp);
+  }
+
+  get app(): AppPage {
+    return new AppPage(this.page);
+  }
+
+  throttle(rate: number): Promise<unknown> {
+    return this.cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  }
+
+  /** Bytes of the JS heap still used after two full collections. */
+  async heapAfterGc(): Promise<number> {
+    await this.cdp.send("HeapProfiler.collectGarbage");
+    await this.cdp.send("HeapProfiler.collectGarbage");
+    const usage = await this.cdp.send("Runtime.getHeapUsage");
+    return usage.usedSize;
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+    rmSync(this.profile, { recursive: true, force: true });
+  }
+}
+
+/** Page time (ms) at which the node is first seen shown, checked every animation frame. */
+export async function whenShown(page: Page, path: string): Promise<number> {
+  const handle = await page.waitForFunction((p) => window.__e2e?.node(p).shown && performance.now(), path, {
+    polling: "raf",
+    timeout: WAIT_MS,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Page time (ms) at which the app drew its first frame with a scene running. */
+export async function appFirstFrame(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => window.__e2e?.frames().firstSceneFrameAt, undefined, {
+    timeout: WAIT_MS,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Page time (ms) at which the bare page drew its first frame. */
+export async function bareFirstFrame(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => window.__bare?.firstSceneFrameAt, undefined, {
+    timeout: WAIT_MS,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Clicks a node once it shows. */
+export async function tap(app: AppPage, path: string): Promise<void> {
+  await whenShown(app.page, path);
+  await app.clickNode(path);
+}
+
+/** Clicks a node and returns the page time of the press (the pointer event's own stamp). */
+export async function timedTap(app: AppPage, path: string): Promise<number> {
+  await whenShown(app.page, path);
+  await app.page.evaluate(() => {
+    window.addEventListener("pointerdown", (event) => (window.__tapAt = event.timeStamp), {
+      once: true,
+      capture: true,
+    });
+  });
+  await app.clickNode(path);
+  return app.page.evaluate(() => window.__tapAt!);
+}
+
+export function appFrames(page: Page): Promise<FrameSample[]> {
+  return page.evaluate(() => window.__e2e!.frames().samples);
+}
+
+export function bareFrames(page: Page): Promise<FrameSample[]> {
+  return page.evaluate(() => window.__bare!.samples());
+}
+
+export function clearAppFrames(page: Page): Promise<void> {
+  return page.evaluate(() => window.__e2e!.clearFrames());
+}
+
+export function clearBareFrames(page: Page): Promise<void> {
+  return page.evaluate(() => window.__bare!.clear());
+}

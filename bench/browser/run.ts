@@ -1,0 +1,235 @@
+// The load path and play in real Chromium, beside a bare pixi.js page built and served in the
+// same run: every figure is printed with its ratio to the bare page (or its own budget), so a
+// busy machine slows both sides alike.
+import { gzipSync } from "node:zlib";
+import type { Page } from "playwright-core";
+import { HEALTH_ADVICE_SECONDS } from "../../src/framework/GameManager";
+import { findInList, GAMES, type GameCase, leave, openFromList } from "./games";
+import {
+  appFirstFrame,
+  appFrames,
+  bareFirstFrame,
+  bareFrames,
+  ColdPage,
+  clearAppFrames,
+  clearBareFrames,
+  THROTTLE,
+  whenShown,
+} from "./probe";
+import { buildApp, buildBarePage, type ServedPage, serveBoth } from "./serve";
+import { longestFrame, median, type Spread, spread } from "./stats";
+
+const COLD_RUNS = 5;
+const PLAY_MS = 3000;
+const HEAP_CYCLES = [2, 20];
+const START = "Canvas/StartPanel/StartGameButton";
+const FIRST_PAYLOAD_BUDGET_KB = 300;
+const FIRST_FRAME_BUDGET = 1.3;
+const START_SLACK_MS = 500;
+const OPEN_BUDGET_MS = 500;
+const OPEN_FRAME_BUDGET_MS = 100;
+
+interface Payload {
+  files: { name: string; gzip: number }[];
+  total: number;
+}
+
+/** Every file the page fetched from its server until `loaded` resolved, gzipped (-9). */
+async function payload(page: Page, url: string, loaded: () => Promise<unknown>): Promise<Payload> {
+  const origin = new URL(url).origin;
+  const bodies: Promise<{ name: string; gzip: number }>[] = [];
+  page.on("response", (response) => {
+    const where = new URL(response.url());
+    if (where.origin !== origin) return;
+    bodies.push(
+      response.body().then((body) => ({ name: where.pathname, gzip: gzipSync(body, { level: 9 }).length })),
+    );
+  });
+  await page.goto(url);
+  await loaded();
+  const files = await Promise.all(bodies);
+  return { files, total: files.reduce((sum, file) => sum + file.gzip, 0) };
+}
+
+async function payloads(app: ServedPage, bare: ServedPage): Promise<{ ours: Payload; bare: Payload }> {
+  const ourPage = await ColdPage.open();
+  const ours = await payload(ourPage.page, app.url, () => whenShown(ourPage.page, START));
+  await ourPage.close();
+  const barePage = await ColdPage.open();
+  const base = await payload(barePage.page, bare.url, () => bareFirstFrame(barePage.page));
+  await barePage.close();
+  return { ours, bare: base };
+}
+
+/** One cold, throttled load of a page; `times` reads what it needs from the page once loaded. */
+async function coldLoad<T>(url: string, times: (page: Page) => Promise<T>): Promise<T> {
+  const cold = await ColdPage.open();
+  await cold.throttle(THROTTLE);
+  await cold.page.goto(url);
+  const result = await times(cold.page);
+  await cold.close();
+  return result;
+}
+
+interface StartTimes {
+  firstFrame: number;
+  startButton: number;
+  bareFirstFrame: number;
+}
+
+async function startTimes(app: ServedPage, bare: ServedPage): Promise<StartTimes> {
+  const ours: { firstFrame: number; startButton: number }[] = [];
+  const base: number[] = [];
+  for (let run = 0; run < COLD_RUNS; run++) {
+    ours.push(
+      await coldLoad(app.url, async (page) => ({
+        startButton: await whenShown(page, START),
+        firstFrame: await appFirstFrame(page),
+      })),
+    );
+    base.push(await coldLoad(bare.url, bareFirstFrame));
+  }
+  return {
+    firstFrame: median(ours.map((run) => run.firstFrame)),
+    startButton: median(ours.map((run) => run.startButton)),
+    bareFirstFrame: median(base),
+  };
+}
+
+interface GameFigures {
+  title: string;
+  openMs: number;
+  longestFrameMs: number;
+  js: Spread;
+}
+
+/** Opens the game in a cold browser at 4× throttle, then lets it run unthrottled. */
+async function measureGame(app: ServedPage, game: GameCase): Promise<GameFigures> {
+  const cold = await ColdPage.open();
+  await cold.page.goto(app.url);
+  await whenShown(cold.page, START);
+  await findInList(cold.app, game);
+  await cold.throttle(THROTTLE);
+  const { tapAt, readyAt } = await openFromList(cold.app, game);
+  const longest = longestFrame(await appFrames(cold.page), tapAt, readyAt);
+  await cold.throttle(1);
+  await clearAppFrames(cold.page);
+  await cold.page.waitForTimeout(PLAY_MS);
+  const js = spread((await appFrames(cold.page)).map((frame) => frame.js));
+  await cold.close();
+  return { title: game.title, openMs: readyAt - tapAt, longestFrameMs: longest, js };
+}
+
+async function bareJs(bare: ServedPage): Promise<Spread> {
+  const cold = await ColdPage.open();
+  await cold.page.goto(bare.url);
+  await bareFirstFrame(cold.page);
+  await clearBareFrames(cold.page);
+  await cold.page.waitForTimeout(PLAY_MS);
+  const js = spread((await bareFrames(cold.page)).map((frame) => frame.js));
+  await cold.close();
+  return js;
+}
+
+/** Heap after GC after each count of launch-and-return cycles, going round the games that have a way back. */
+async function heapCycles(app: ServedPage): Promise<Map<number, number>> {
+  const games = GAMES.filter((game) => game.leave);
+  const cold = await ColdPage.open();
+  await cold.page.goto(app.url);
+  await whenShown(cold.page, START);
+  const heaps = new Map<number, number>();
+  for (let cycle = 1; cycle <= Math.max(...HEAP_CYCLES); cycle++) {
+    const game = games[(cycle - 1) % games.length]!;
+    await findInList(cold.app, game);
+    await openFromList(cold.app, game);
+    await leave(cold.app, game);
+    if (HEAP_CYCLES.includes(cycle)) heaps.set(cycle, await cold.heapAfterGc());
+  }
+  await cold.close();
+  return heaps;
+}
+
+async function bareHeap(bare: ServedPage): Promise<number> {
+  const cold = await ColdPage.open();
+  await cold.page.goto(bare.url);
+  await bareFirstFrame(cold.page);
+  const heap = await cold.heapAfterGc();
+  await cold.close();
+  return heap;
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (ours: number, base: number) => `${(ours / base).toFixed(2)}×`;
+const verdict = (met: boolean) => (met ? "met" : "NOT MET");
+
+function printPayload(ours: Payload, bare: Payload): void {
+  const met = ours.total <= FIRST_PAYLOAD_BUDGET_KB * 1000;
+  console.log(`\nFirst payload (gzip -9 of every file fetched until the start button shows)`);
+  console.log(
+    `  ours ${kb(ours.total)} in ${ours.files.length} files, bare ${kb(bare.total)} in ${bare.files.length}: ` +
+      `${ratio(ours.total, bare.total)}; budget ${FIRST_PAYLOAD_BUDGET_KB} KB ${verdict(met)}`,
+  );
+  for (const file of [...ours.files].sort((a, b) => b.gzip - a.gzip))
+    console.log(`    ${kb(file.gzip).padStart(9)}  ${file.name}`);
+}
+
+function printStart(times: StartTimes): void {
+  const holdMs = HEALTH_ADVICE_SECONDS * 1000;
+  const frameMet = times.firstFrame <= FIRST_FRAME_BUDGET * times.bareFirstFrame;
+  const startBudget = times.firstFrame + holdMs + START_SLACK_MS;
+  console.log(`\nStart (${THROTTLE}× CPU, median of ${COLD_RUNS} cold runs, from navigation)`);
+  console.log(
+    `  first drawn frame ${ms(times.firstFrame)}, bare ${ms(times.bareFirstFrame)}: ` +
+      `${ratio(times.firstFrame, times.bareFirstFrame)}; budget ${FIRST_FRAME_BUDGET}× ${verdict(frameMet)}`,
+  );
+  console.log(
+    `  start button shown ${ms(times.startButton)} = first frame + ${ms(times.startButton - times.firstFrame)} ` +
+      `(hold ${ms(holdMs)}); budget ${ms(startBudget)} ${verdict(times.startButton <= startBudget)}`,
+  );
+}
+
+function printGames(games: GameFigures[], bare: Spread): void {
+  console.log(`\nOpening a game (${THROTTLE}× CPU, cold; tap in the game list → its first playable frame)`);
+  for (const game of games) {
+    const met = game.openMs <= OPEN_BUDGET_MS && game.longestFrameMs <= OPEN_FRAME_BUDGET_MS;
+    console.log(
+      `  ${game.title.padEnd(8)} open ${ms(game.openMs).padStart(8)}, longest frame ${ms(game.longestFrameMs).padStart(8)}; ` +
+        `budget ${OPEN_BUDGET_MS} ms / ${OPEN_FRAME_BUDGET_MS} ms ${verdict(met)}`,
+    );
+  }
+  console.log(
+    `\nJS per frame in play (unthrottled, ${PLAY_MS / 1000} s idle after opening), p50 / p95 / max`,
+  );
+  const row = (s: Spread) => `${s.p50.toFixed(2)} / ${s.p95.toFixed(2)} / ${s.max.toFixed(2)} ms`;
+  console.log(`  bare     ${row(bare)}`);
+  for (const game of games)
+    console.log(`  ${game.title.padEnd(8)} ${row(game.js)}  (p50 ${ratio(game.js.p50, bare.p50)} bare)`);
+}
+
+function printHeap(heaps: Map<number, number>, bare: number): void {
+  console.log(
+    `\nJS heap after GC (launch and return, round the games with a way back from their first screen)`,
+  );
+  console.log(`  bare page ${mb(bare)}`);
+  for (const [cycles, heap] of heaps)
+    console.log(`  after ${String(cycles).padStart(2)} cycles ${mb(heap)}: ${ratio(heap, bare)} bare`);
+}
+
+export async function runBrowserBench(): Promise<void> {
+  console.log("building the app and the bare pixi page…");
+  await buildApp();
+  const { app, bare } = await serveBoth(await buildBarePage());
+  try {
+    const sizes = await payloads(app, bare);
+    printPayload(sizes.ours, sizes.bare);
+    printStart(await startTimes(app, bare));
+    const games: GameFigures[] = [];
+    for (const game of GAMES) games.push(await measureGame(app, game));
+    printGames(games, await bareJs(bare));
+    printHeap(await heapCycles(app), await bareHeap(bare));
+  } finally {
+    await Promise.all([app.server.close(), bare.server.close()]);
+  }
+}
