@@ -1,5 +1,5 @@
 import { Animation, registerComponent } from "../../engine";
-import type { CollisionStep } from "./collisionSteps";
+import { type CollisionStep, Steps } from "./collisionSteps";
 import { clipSeconds, stopNode } from "./nodes";
 import { OSKAN_CollisionItemBase } from "./OSKAN_CollisionItemBase";
 import { OSKAN_CWManager } from "./OSKAN_CWManager";
@@ -11,41 +11,16 @@ const GASTROSCOPE = 7;
 /** The stomach scenario's drag-to-target tools, items 0 to 7. */
 export class OSKAN_CW_CollisionItem extends OSKAN_CollisionItemBase {
   protected override readonly steps: Record<number, CollisionStep> = {
-    0: {
-      tip: "用手掌给病人按摩",
-      hint: true,
-      pictures: "all",
-      operation: { form: "allChildren", animBase: false },
-      react: State.迷糊,
-    },
-    1: {
-      tip: "用苍蝇拍拍打苍蝇",
-      before: { kind: "picture", sprite: (anims, n) => anims.children[n]?.findDeep("pai") ?? null },
-      pictures: "hit",
-      operation: { form: "perTarget" },
-      react: State.迷糊,
-    },
-    2: { tip: "用镊子拔出碎玻璃", pictures: "hit", operation: { form: "perTarget" }, react: State.咬紧牙关 },
-    3: {
-      tip: "用体温计量体温",
-      before: { kind: "child" },
-      pictures: "all",
-      operation: { form: "chosen" },
-      react: State.张嘴,
-    },
-    4: { tip: "给病人进行抽血检查", pictures: "all", operation: { form: "gesture" }, react: State.咬紧牙关 },
-    5: {
-      tip: "给病人吃药",
-      pictures: "all",
-      operation: { form: "allChildren", animBase: false },
-      react: State.张嘴,
-    },
-    6: {
-      tip: "给病人输液",
-      pictures: "all",
-      operation: { form: "allChildren", animBase: false },
-      react: State.迷糊,
-    },
+    0: { ...Steps.playAll("用手掌给病人按摩", State.迷糊), hint: true },
+    1: Steps.perTarget("用苍蝇拍拍打苍蝇", State.迷糊, {
+      kind: "picture",
+      sprite: (anims, n) => anims.children[n]?.findDeep("pai") ?? null,
+    }),
+    2: Steps.perTarget("用镊子拔出碎玻璃", State.咬紧牙关),
+    3: Steps.thermometer("用体温计量体温", State.张嘴),
+    4: Steps.gesture("给病人进行抽血检查", State.咬紧牙关),
+    5: Steps.playAll("给病人吃药", State.张嘴),
+    6: Steps.playAll("给病人输液", State.迷糊),
     7: {
       tip: "用胃镜仪检查肠胃",
       pictures: "all",

@@ -47,3 +47,23 @@ export interface CollisionStep {
   /** The patient state shown once the operation has started; none without. */
   react?: number;
 }
+
+/** The common forms of a step, by what the player sees. */
+export const Steps = {
+  /** Every operation animation plays, then hides (or stays, where the step leaves something on). */
+  playAll(tip: string, react?: number, leaveShown = false): CollisionStep {
+    return { tip, pictures: "all", operation: { form: "allChildren", animBase: false, leaveShown }, react };
+  },
+  /** Each target's mark is treated under its own animation. */
+  perTarget(tip: string, react?: number, before?: Before): CollisionStep {
+    return { tip, before, pictures: "hit", operation: { form: "perTarget" }, react };
+  },
+  /** A thermometer picked from the choice panel reads out. */
+  thermometer(tip: string, react?: number): CollisionStep {
+    return { tip, before: { kind: "child" }, pictures: "all", operation: { form: "chosen" }, react };
+  },
+  /** A device left on the patient waits for a gesture. */
+  gesture(tip: string, react?: number, stays = false): CollisionStep {
+    return { tip, pictures: "all", operation: { form: "gesture", stays }, react };
+  },
+};
