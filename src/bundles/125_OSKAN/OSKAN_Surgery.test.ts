@@ -40,6 +40,23 @@ describe("the surgeries", () => {
     },
   );
 
+  it.each(["换大脑", "换心脏", "换牙齿", "换眼睛"])(
+    "%s: pause and hint stay within reach over the open panel",
+    async (department) => {
+      const h = await openGame();
+      const s = enter(h, department);
+      openPanel(h, s);
+      h.tap(`${s.path}/btnPause`);
+      h.advance(0.6);
+      expect(h.get(`${s.path}/pausePanel`).scale.x).toBe(1);
+      h.tap(`${s.path}/pausePanel/框/btnClosePausePanel`);
+      h.advance(0.6);
+      h.tap(`${s.path}/btnShowGetTipPanel`);
+      h.advance(0.6);
+      expect(h.isShown(`${s.path}/getTipPanel/框/btnShowTipPanel`)).toBe(true);
+    },
+  );
+
   it("teeth: the panel's steps run to the cure", async () => {
     const h = await openGame();
     const s = enter(h, "换牙齿");

@@ -55,8 +55,9 @@ function room(): Node {
   });
 }
 
-function toolBar(groups: Node[][]): Node {
-  const tray = graphics("tray", { y: BAR_Y, width: 1080, height: BAR_HEIGHT }, (g) => {
+/** The tray the tool bar's tools rest on. */
+export function toolTray(): Node {
+  return graphics("tray", { y: BAR_Y, width: 1080, height: BAR_HEIGHT }, (g) => {
     g.drawing
       .fillStyle("#00000022")
       .roundRect(-530, -BAR_HEIGHT / 2 - 12, 1060, BAR_HEIGHT, 60)
@@ -70,6 +71,10 @@ function toolBar(groups: Node[][]): Node {
       .roundRect(-510, -BAR_HEIGHT / 2 + 20, 1020, BAR_HEIGHT - 40, 44)
       .fill();
   });
+}
+
+function toolBar(groups: Node[][]): Node {
+  const tray = toolTray();
   const layer = node(
     "itemLayer",
     { y: BAR_Y, width: 1080, height: BAR_HEIGHT },
@@ -90,7 +95,7 @@ export function tipLine(y: number): Node {
     "tipNode",
     { y, width: 760, height: 110 },
     (g) => {
-      g.drawing.fillStyle("#2e9d8fdd").roundRect(-380, -55, 760, 110, 55).fill();
+      g.drawing.fillStyle(Colors.mintDark).roundRect(-380, -55, 760, 110, 55).fill();
     },
     [label("Label", "治疗病人", { fontSize: 44, bold: true, color: Palette.white, maxWidth: 720 })],
   );
@@ -220,8 +225,10 @@ export function scenarioPrefab(prefabName: string, describe: () => ScenarioOptio
       dialogue,
       bar,
       spTip,
-      ...buttons,
       secondPanels,
+      // Above the tools' own panels (a surgery's panel covers the whole screen), below the
+      // panels the buttons open.
+      ...buttons,
       panels.getTipPanel,
       panels.pausePanel,
       panels.tipPanel,

@@ -1,10 +1,9 @@
 import { graphics, type Node, node } from "../../../engine";
-import { Colors } from "../art";
 import type { OSKAN_ScenarioManager } from "../OSKAN_ScenarioManager";
 import type { OSKAN_SecondPanelBase } from "../OSKAN_SecondPanelBase";
 import { operation, targets, toolItem } from "./parts";
 import { Body } from "./patient";
-import { BAR_HEIGHT, BAR_Y, pointer, scenarioPrefab, tipLine } from "./scenarioFrame";
+import { BAR_HEIGHT, BAR_Y, pointer, scenarioPrefab, tipLine, toolTray } from "./scenarioFrame";
 
 export interface SurgeryOptions {
   manager: new () => OSKAN_ScenarioManager;
@@ -40,20 +39,7 @@ function theatre(area: Node[]): Node[] {
 function panelBar(groups: Node[][], across: number): Node {
   const spacing = 1080 / across;
   return node("toolBar", {}, [
-    graphics("tray", { y: BAR_Y, width: 1080, height: BAR_HEIGHT }, (g) => {
-      g.drawing
-        .fillStyle("#00000022")
-        .roundRect(-530, -BAR_HEIGHT / 2 - 12, 1060, BAR_HEIGHT, 60)
-        .fill();
-      g.drawing
-        .fillStyle("#ffffff")
-        .roundRect(-530, -BAR_HEIGHT / 2, 1060, BAR_HEIGHT, 60)
-        .fill();
-      g.drawing
-        .fillStyle(Colors.wall)
-        .roundRect(-510, -BAR_HEIGHT / 2 + 20, 1020, BAR_HEIGHT - 40, 44)
-        .fill();
-    }),
+    toolTray(),
     node(
       "itemLayer",
       { y: BAR_Y, width: 1080, height: BAR_HEIGHT },
@@ -72,7 +58,7 @@ function secondPanel(options: SurgeryOptions): Node {
   const bar = panelBar(options.groups, options.across);
   const operationLayer = node("operationLayer", { y: 200 }, options.operations);
   const ownPanels = node("secondPanels", { width: 1080, height: 2340 }, options.ownPanels ?? []);
-  const tip = tipLine(1000);
+  const tip = tipLine(880);
   const spTip = pointer(380, 820);
   const panel = node("secondPanel_0", { width: 1080, height: 2340 }, [
     graphics("shield", { width: 1080, height: 2340 }, () => {}),
