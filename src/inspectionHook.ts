@@ -1,4 +1,4 @@
-import { engine, findNode, logger, nodeText, UITransform, type Vec2 } from "./engine";
+import { engine, findNode, logger, nodeText, tween, UITransform, type Vec2 } from "./engine";
 import type { PixiRenderer } from "./engine/render";
 import type { FrameLog, FrameSample } from "./frameLog";
 
@@ -32,6 +32,8 @@ export interface InspectionHook {
   frames(): { count: number; firstSceneFrameAt: number | null; samples: FrameSample[] };
   /** Forgets the recent frames, so the next read covers only what follows. */
   clearFrames(): void;
+  /** Starts a tween whose call throws `message` after `seconds`: the frame loop must outlive it. */
+  failInTween(message: string, seconds: number): void;
 }
 
 export function createInspectionHook(renderer: PixiRenderer, frames: FrameLog): InspectionHook {
@@ -46,6 +48,14 @@ export function createInspectionHook(renderer: PixiRenderer, frames: FrameLog): 
       samples: frames.samples(),
     }),
     clearFrames: () => frames.clear(),
+    failInTween: (message, seconds) => {
+      tween({})
+        .delay(seconds)
+        .call(() => {
+          throw new Error(message);
+        })
+        .start();
+    },
   };
 }
 
