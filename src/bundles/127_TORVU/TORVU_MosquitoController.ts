@@ -28,6 +28,8 @@ export class TORVU_MosquitoController extends Component {
   flyToFrogSpeed = 800;
   enableHorizontalMovement = false;
   horizontalSpeed = 100;
+  /** How far its picture reaches ahead of its centre: a patrol turns before the picture meets a wall. */
+  bodyReach = 0;
   private direction = -1;
   private patrolling = false;
   private homePosition: Vec3 = { x: 0, y: 0, z: 0 };
@@ -122,7 +124,8 @@ export class TORVU_MosquitoController extends Component {
     if (!this.patrolling || this.isCaught) return;
     const p = this.node.worldPosition;
     const next = { x: p.x + this.horizontalSpeed * dt * this.direction, y: p.y };
-    if (this.wallAhead(p, next)) {
+    const reach = { x: next.x + this.bodyReach * this.direction, y: p.y };
+    if (this.wallAhead(p, reach)) {
       this.direction = -this.direction;
       this.node.setScale(-this.node.scale.x, this.node.scale.y, this.node.scale.z);
       logger.log("TORVU_MosquitoController: Hit wall, reversing direction and flipping scale");

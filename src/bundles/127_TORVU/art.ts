@@ -245,6 +245,12 @@ export const boomFrame = new SpriteFrame("TORVU/爆炸", 240, 240, (g) => {
   g.fillStyle("#fff6d1").circle(120, 120, 36).fill();
 });
 
+/** The shock ring that runs out from a blast. */
+export const blastRingFrame = new SpriteFrame("TORVU/冲击波", 240, 240, (g) => {
+  g.strokeStyle("#fff3c4", 14).circle(120, 120, 100).stroke();
+  g.strokeStyle("#ffb74d", 6).circle(120, 120, 112).stroke();
+});
+
 function starBurst(g: VectorDrawing, cx: number, cy: number, outer: number, inner: number, points: number) {
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;

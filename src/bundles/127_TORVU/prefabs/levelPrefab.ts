@@ -15,6 +15,7 @@ import {
   withComponent,
 } from "../../../engine";
 import {
+  blastRingFrame,
   boomFrame,
   boxFrame,
   FROG_HEIGHT,
@@ -38,6 +39,15 @@ import { TORVU_WallController } from "../TORVU_WallController";
 
 /** The physical body of a mosquito; its reach (`collisionRadius`) is wider. */
 export const MOSQUITO_BODY_RADIUS = 28;
+/** Half a mosquito's picture: how far it reaches ahead when it patrols. */
+export const MOSQUITO_HALF_WIDTH = 60;
+/**
+ * The frog's body as boxes and stones feel it: a pulled box comes to rest against the frog,
+ * not inside it. It sits below the mouth, and mosquitoes (another group) fall through it.
+ */
+export const FROG_BODY = { width: 180, height: 90, y: -35 };
+/** The collision group of mosquitoes and the frog's body: the two never meet. */
+export const CRITTER_GROUP = 2;
 const DEFAULT_BOX_SIZE = 96;
 const DEFAULT_STONE_RADIUS = 46;
 const TNT_SIZE = { width: 100, height: 110 };
@@ -69,6 +79,10 @@ export function frogNode(data: LevelData["frog"], tongue: LevelData["tongue"] = 
     sprite("FrogSprite", skinFrames[0] ?? null, { width: FROG_WIDTH, height: FROG_HEIGHT, y: -10 }),
     tongueDrawing,
   ]);
+  const body = frog.addComponent(BoxCollider2D);
+  body.size = FROG_BODY;
+  body.offset = { x: 0, y: FROG_BODY.y };
+  body.group = CRITTER_GROUP;
   withComponent(frog.getChildByName("LaserAimer")!, TORVU_LaserAimer);
   withComponent(frog, TORVU_TongueController, {
     tongueWidth: TONGUE_WIDTH,
@@ -134,8 +148,11 @@ export function mosquitoNode(name: string, data: MosquitoData): Node {
   const animation = result.addComponent(Animation);
   animation.clips = [flyingClip];
   animation.defaultClip = flyingClip;
-  result.addComponent(CircleCollider2D).radius = MOSQUITO_BODY_RADIUS;
+  const body = result.addComponent(CircleCollider2D);
+  body.radius = MOSQUITO_BODY_RADIUS;
+  body.group = CRITTER_GROUP;
   withComponent(result, TORVU_MosquitoController, {
+    bodyReach: MOSQUITO_HALF_WIDTH,
     ...(data.radius !== undefined && { collisionRadius: data.radius }),
     ...(data.patrol !== undefined && { enableHorizontalMovement: true, horizontalSpeed: data.patrol }),
   });
@@ -172,22 +189,37 @@ export function stoneNode(name: string, data: StoneData): Node {
   return result;
 }
 
-/** The blast: the sticks vanish and a burst swells and fades. */
-const explosionClip = new AnimationClip("explode", 0.5, (target, t) => {
-  const k = t / 0.5;
+const BLAST_SECONDS = 0.8;
+const easeOut = (k: number) => 1 - (1 - k) * (1 - k);
+
+function fadeTo(node: Node | null, opacity: number): void {
+  const fade = node?.getComponent(UIOpacity);
+  if (fade) fade.opacity = Math.round(255 * Math.min(Math.max(opacity, 0), 1));
+}
+
+/**
+ * The blast: the sticks vanish at once, a burst swells to several times the TNT's size and
+ * holds before it fades, and a shock ring runs out past it.
+ */
+const explosionClip = new AnimationClip("explode", BLAST_SECONDS, (target, t) => {
+  const k = t / BLAST_SECONDS;
   const pic = target.getChildByName("Pic");
-  if (pic) pic.active = k < 0.1;
+  if (pic) pic.active = k < 0.05;
   const boom = target.getChildByName("Boom");
-  if (!boom) return;
-  boom.active = true;
-  boom.setScale(0.3 + 1.2 * k, 0.3 + 1.2 * k);
-  const fade = boom.getComponent(UIOpacity);
-  if (fade) fade.opacity = Math.round(255 * (1 - k * k));
+  const ring = target.getChildByName("Ring");
+  for (const part of [boom, ring]) if (part) part.active = true;
+  const swell = 0.5 + 2.3 * easeOut(Math.min(k / 0.4, 1));
+  boom?.setScale(swell, swell);
+  fadeTo(boom, k < 0.55 ? 1 : (1 - k) / 0.45);
+  const run = 0.6 + 3.4 * easeOut(k);
+  ring?.setScale(run, run);
+  fadeTo(ring, 1 - k);
 });
 
 export function tntNode(name: string, data: Point): Node {
   const result = node(name, { x: data.x, y: data.y, ...TNT_SIZE }, [
     sprite("Pic", tntFrame),
+    sprite("Ring", blastRingFrame, { active: false, opacity: 255 }),
     sprite("Boom", boomFrame, { active: false, opacity: 255 }),
   ]);
   result.addComponent(BoxCollider2D).size = { ...TNT_SIZE };

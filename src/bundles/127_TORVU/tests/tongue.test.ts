@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { RigidBody2D, RigidBody2DType } from "../../../engine";
 import { GameState } from "../GameState";
 import type { LevelData } from "../levels/levelData";
+import { FROG_BODY, MOSQUITO_HALF_WIDTH } from "../prefabs/levelPrefab";
 import { componentsInScene, firstInScene } from "../sceneWalk";
 import { TORVU_BoxController } from "../TORVU_BoxController";
 import { TORVU_FrogController } from "../TORVU_FrogController";
@@ -179,10 +180,21 @@ describe("props and falling mosquitoes", () => {
     if (kind === "stone") expect(body.angularVelocity).toBeLessThan(0);
   });
 
-  it("a patrolling mosquito turns at a wall, flips its picture and stands still that frame", async () => {
+  it("a box pulled along the floor comes to rest against the frog, not inside it", async () => {
+    const h = await play({
+      boxes: [{ x: 260, y: -912, size: 96, pullForce: 120 }],
+    });
+    shootAt(h, { x: 260, y: -912 });
+    h.advance(4);
+    const box = firstInScene(TORVU_BoxController)!.node.worldPosition;
+    const frog = firstInScene(TORVU_FrogController)!.node.worldPosition;
+    expect(Math.abs(box.x - frog.x)).toBeGreaterThanOrEqual(FROG_BODY.width / 2 + 48 - 2);
+  });
+
+  it("a patrolling mosquito turns where its picture meets a wall, flips it and stands still that frame", async () => {
     const posts = [
-      { x: -90, y: 300, width: 20, height: 140 },
-      { x: 90, y: 300, width: 20, height: 140 },
+      { x: -200, y: 300, width: 20, height: 140 },
+      { x: 200, y: 300, width: 20, height: 140 },
     ];
     const h = await play({
       walls: [...BORDER_WALLS, ...posts],
@@ -190,8 +202,9 @@ describe("props and falling mosquitoes", () => {
     });
     const [mosquito] = mosquitoes();
     const node = mosquito!.node;
-    // Flying left from the start: put it a hair from the left post's face.
-    node.setWorldPosition(toWorld({ x: -79, y: 300 }).x, toWorld({ x: -79, y: 300 }).y, 0);
+    // Flying left from the start: put its picture's edge a hair from the left post's face.
+    const faceX = -190 + MOSQUITO_HALF_WIDTH + 1;
+    node.setWorldPosition(toWorld({ x: faceX, y: 300 }).x, toWorld({ x: faceX, y: 300 }).y, 0);
     const x = node.worldPosition.x;
     const facing = node.scale.x;
     mosquito!.update(1 / 60);
@@ -200,6 +213,14 @@ describe("props and falling mosquitoes", () => {
     expect(h.logs()).toContain("TORVU_MosquitoController: Hit wall, reversing direction and flipping scale");
     mosquito!.update(1 / 60);
     expect(node.worldPosition.x).toBeCloseTo(x + 2, 5);
+    // Back and forth for a while, its picture never reaches into either post.
+    const reach: number[] = [];
+    for (let i = 0; i < 600; i++) {
+      h.advance(1 / 60);
+      reach.push(Math.abs(node.worldPosition.x - toWorld({ x: 0, y: 0 }).x) + MOSQUITO_HALF_WIDTH);
+    }
+    expect(Math.max(...reach)).toBeLessThanOrEqual(190);
+    expect(Math.max(...reach)).toBeGreaterThan(185);
   });
 });
 
