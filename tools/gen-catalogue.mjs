@@ -27,7 +27,8 @@ const meetsZero = (groups) => groups.map((g) => [0, g]);
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 // The throwing duel (groups as bits): 2 body part, 4 level geometry, 8 weapon in flight,
-// 16 fighter body, 128 and 512 obstacles, 256 weapon in hand. Group 0 meets everything.
+// 16 fighter body, 32 exploding barrel, 128 and 512 obstacles, 256 weapon in hand. Group 0
+// meets everything.
 const DUEL = [
   ...meetsZero(range(0, 23)),
   [1, 3], // a flying weapon strikes a body part
@@ -35,6 +36,11 @@ const DUEL = [
   [2, 4], // fighters stand on the floor
   [3, 7], // obstacles stop weapons
   [3, 9],
+  // A barrel stands on the level and is knocked by weapons; it passes through the fighter's
+  // body (which is wider than its parts) so that it can reach the body parts that break it.
+  [5, 1],
+  [5, 2],
+  [5, 3],
 ];
 
 // The matchmaking archer: 2 Ground, 4 Role, 8 Arrow, 16 ReBound, 32 Wall, 64 Box,

@@ -29,6 +29,7 @@ import {
   worldTransform3D,
 } from "../../engine";
 import { ProjectEvent, ProjectEventManager } from "../../framework";
+import { WEAPON_SCALE } from "./arena";
 import { DRUV_AiControl } from "./DRUV_AiControl";
 import { DRUV_AudioManage } from "./DRUV_AudioManage";
 import { DRUV_BlastSeek } from "./DRUV_BlastSeek";
@@ -337,6 +338,7 @@ export class DRUV_PlayManage extends Component {
     if (!card.weaponPrefab || !hand) return null;
     const node = instantiate(card.weaponPrefab);
     node.setParent(hand);
+    setWorldScale3D(node, { x: WEAPON_SCALE, y: WEAPON_SCALE, z: WEAPON_SCALE });
     const weapon = node.getComponent(DRUV_WeaponPrefab);
     if (weapon) weapon.data = card;
     return weapon;

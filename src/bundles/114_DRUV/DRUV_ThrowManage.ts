@@ -10,6 +10,7 @@ import {
   type Vec2,
   type Vec3,
 } from "../../engine";
+import { ARENA_SCALE } from "./arena";
 import { DRUV_PlayerControl } from "./DRUV_PlayerControl";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";
 import { DRUV_RoundEnum } from "./DRUV_RoundEnum";
@@ -18,7 +19,7 @@ import type { DRUV_WeaponPrefab } from "./DRUV_WeaponPrefab";
 import { AIM_TEST_MASK, DuelGroup } from "./groups";
 import { pointOnArc, previewBudget, previewPoints, velocityFromDrag } from "./throwMath";
 
-const LINE_WIDTH = 0.9;
+const LINE_WIDTH = 0.9 * ARENA_SCALE;
 const TEST_STEP = 0.1;
 const TEST_SECONDS = 5;
 

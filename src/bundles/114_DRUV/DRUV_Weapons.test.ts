@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryBackend, type Vec3, worldTransform3D } from "../../engine";
 import type { Harness } from "../../engine/testing/Harness";
+import { ARENA_SCALE } from "./arena";
 import { DRUV_WaponsItem } from "./DRUV_WaponsItem";
 import type { DRUV_WeaponPrefab } from "./DRUV_WeaponPrefab";
 import { openDuel, play, startMatch } from "./testing/openDuel";
@@ -62,7 +63,7 @@ describe("thrown weapons", () => {
 
   it("a fused bomb explodes when its fuse runs out and hurts the fighter near it", async () => {
     const h = await match();
-    throwAtComputer(h, "手雷", { x: -3, y: 1, z: 0 }, { x: 0, y: 0, z: 0 });
+    throwAtComputer(h, "手雷", { x: -3 * ARENA_SCALE, y: ARENA_SCALE, z: 0 }, { x: 0, y: 0, z: 0 });
     h.advance(2);
     expect(play().currentAi!.role.blood).toBe(100);
     h.advance(1);
@@ -87,7 +88,7 @@ describe("thrown weapons", () => {
     const pane = play().currentLevel!.node.getChildByName("Glass1")!;
     expect(pane.isValid).toBe(true);
     // Far enough that it flies into the pane after its first 0.15 s in the hand group.
-    throwAtComputer(h, "石头", { x: -20, y: 4, z: 0 }, { x: 40, y: 0, z: 0 });
+    throwAtComputer(h, "石头", { x: -13 * ARENA_SCALE, y: 4 * ARENA_SCALE, z: 0 }, { x: 40, y: 0, z: 0 });
     h.advance(0.5);
     expect(pane.isValid).toBe(false);
     expect(play().currentLevel!.node.getChildByName("GlassShards")).not.toBeNull();

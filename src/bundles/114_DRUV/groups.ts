@@ -5,6 +5,7 @@ export const DuelGroup = {
   Level: 4,
   Flying: 8,
   Fighter: 16,
+  Barrel: 32,
   Obstacle: 128,
   InHand: 256,
   Obstacle2: 512,

@@ -1,170 +1,45 @@
 import {
   BoxCollider3D,
   Color,
+  instantiate,
   MeshRenderer3D,
   Node,
   ParticleSystem3D,
   Prefab,
   type Vec3,
 } from "../../engine";
+import { ARENA_SCALE, arenaBurst } from "./arena";
+import layoutData from "./Data/levels.json";
 import { DRUV_Glass } from "./DRUV_Glass";
 import { DRUV_LevelSetting } from "./DRUV_LevelSetting";
 import { DuelGroup } from "./groups";
+import { BARREL_SIZE, barrelPrefab } from "./prefabs/barrel";
 
-/** A level's shape: the fighters' distance and heights, and what stands between them. */
+/** A level's shape, in layout units (a fighter stands 12 tall). */
 export interface LevelLayout {
   /** Half the distance between the fighters. */
   half: number;
-  playerHeight: number;
-  aiHeight: number;
+  /** Heights of the stands the player and the computer stand on (0: the floor). */
+  player: number;
+  ai: number;
+  ground: keyof typeof GROUNDS;
+  wall: keyof typeof WALLS;
   /** Walls between the fighters: centre x, width, height. */
-  walls: { x: number; width: number; height: number }[];
+  walls?: [number, number, number][];
   /** Glass panes that a flying weapon breaks: centre x, bottom y, height. */
-  glass?: { x: number; y: number; height: number }[];
-  ground: string;
-  wall: string;
+  glass?: [number, number, number][];
+  /** Exploding barrels: centre x, the y they stand on. */
+  barrels?: [number, number][];
 }
 
-const GRASS = "#7cc46b";
-const SAND = "#e8c27a";
-const SNOW = "#e8f0f7";
-const STONE = "#9d8f7b";
-const BRICK = "#c9745a";
-const WOOD = "#a0704a";
+const GROUNDS = { grass: "#7cc46b", sand: "#e8c27a", snow: "#e8f0f7" } as const;
+const WALLS = { stone: "#9d8f7b", brick: "#c9745a", wood: "#a0704a" } as const;
 
-/** The fifteen layouts, in play order: wider, higher and more crowded as they go. */
-export const LAYOUTS: LevelLayout[] = [
-  { half: 13, playerHeight: 0, aiHeight: 0, walls: [], ground: GRASS, wall: WOOD },
-  {
-    half: 14,
-    playerHeight: 0,
-    aiHeight: 0,
-    walls: [{ x: 0, width: 2, height: 5 }],
-    ground: GRASS,
-    wall: WOOD,
-  },
-  {
-    half: 14,
-    playerHeight: 0,
-    aiHeight: 4,
-    walls: [],
-    glass: [{ x: 3, y: 0, height: 9 }],
-    ground: GRASS,
-    wall: STONE,
-  },
-  {
-    half: 15,
-    playerHeight: 3,
-    aiHeight: 0,
-    walls: [{ x: 2, width: 2, height: 7 }],
-    ground: SAND,
-    wall: BRICK,
-  },
-  {
-    half: 15,
-    playerHeight: 0,
-    aiHeight: 0,
-    walls: [
-      { x: -3, width: 2, height: 6 },
-      { x: 4, width: 2, height: 4 },
-    ],
-    ground: SAND,
-    wall: BRICK,
-  },
-  {
-    half: 16,
-    playerHeight: 0,
-    aiHeight: 6,
-    walls: [{ x: 0, width: 3, height: 4 }],
-    ground: SAND,
-    wall: STONE,
-  },
-  {
-    half: 16,
-    playerHeight: 5,
-    aiHeight: 5,
-    walls: [{ x: 0, width: 2, height: 10 }],
-    ground: SNOW,
-    wall: STONE,
-  },
-  {
-    half: 17,
-    playerHeight: 0,
-    aiHeight: 3,
-    walls: [
-      { x: -5, width: 2, height: 5 },
-      { x: 6, width: 2, height: 8 },
-    ],
-    ground: SNOW,
-    wall: WOOD,
-  },
-  {
-    half: 17,
-    playerHeight: 2,
-    aiHeight: 8,
-    walls: [],
-    glass: [{ x: 0, y: 0, height: 12 }],
-    ground: SNOW,
-    wall: BRICK,
-  },
-  {
-    half: 18,
-    playerHeight: 0,
-    aiHeight: 0,
-    walls: [{ x: 0, width: 4, height: 9 }],
-    ground: GRASS,
-    wall: STONE,
-  },
-  {
-    half: 18,
-    playerHeight: 6,
-    aiHeight: 2,
-    walls: [{ x: 4, width: 2, height: 7 }],
-    ground: GRASS,
-    wall: BRICK,
-  },
-  {
-    half: 19,
-    playerHeight: 0,
-    aiHeight: 7,
-    walls: [
-      { x: -4, width: 2, height: 6 },
-      { x: 3, width: 2, height: 9 },
-    ],
-    ground: SAND,
-    wall: WOOD,
-  },
-  {
-    half: 19,
-    playerHeight: 4,
-    aiHeight: 4,
-    walls: [{ x: 0, width: 3, height: 12 }],
-    ground: SAND,
-    wall: STONE,
-  },
-  {
-    half: 20,
-    playerHeight: 8,
-    aiHeight: 0,
-    walls: [
-      { x: -6, width: 2, height: 5 },
-      { x: 5, width: 2, height: 10 },
-    ],
-    ground: SNOW,
-    wall: BRICK,
-  },
-  {
-    half: 20,
-    playerHeight: 3,
-    aiHeight: 9,
-    walls: [
-      { x: 0, width: 2, height: 8 },
-      { x: 8, width: 2, height: 6 },
-    ],
-    ground: SNOW,
-    wall: STONE,
-  },
-];
+/** How wide a fighter's stand is: room for a barrel beside the fighter. */
+const STAND_WIDTH = 14;
+
+/** The fifteen layouts, in play order. */
+export const LAYOUTS = layoutData as LevelLayout[];
 
 function block(name: string, size: Vec3, at: Vec3, color: string, group: number): Node {
   const node = new Node(name);
@@ -213,24 +88,27 @@ function backdrop(index: number): Node[] {
 const shardsPrefab = new Prefab("GlassShards", () => {
   const shards = new Node("GlassShards");
   const burst = shards.addComponent(ParticleSystem3D);
-  Object.assign(burst, {
-    duration: 0.1,
-    burstCount: 30,
-    startSpeed: 10,
-    startLifetime: 0.9,
-    startSize: 0.5,
-    gravity: -40,
-  });
+  Object.assign(
+    burst,
+    arenaBurst({
+      duration: 0.1,
+      burstCount: 30,
+      startSpeed: 10,
+      startLifetime: 0.9,
+      startSize: 0.5,
+      gravity: -40,
+    }),
+  );
   burst.color = new Color(200, 235, 255, 220);
   burst.play();
   return shards;
 });
 
 /** A see-through pane standing on the floor; its trigger hears weapons fly into it. */
-function glassPane(name: string, pane: { x: number; y: number; height: number }): Node {
+function glassPane(name: string, [x, y, height]: [number, number, number]): Node {
   const node = new Node(name);
-  node.setPosition(pane.x, pane.y + pane.height / 2, 0);
-  const size = { x: 0.4, y: pane.height, z: 6 };
+  node.setPosition(x, y + height / 2, 0);
+  const size = { x: 0.4, y: height, z: 6 };
   const mesh = node.addComponent(MeshRenderer3D);
   mesh.size = size;
   mesh.material.color = new Color(170, 220, 255, 120);
@@ -243,34 +121,38 @@ function glassPane(name: string, pane: { x: number; y: number; height: number })
   return node;
 }
 
-/** A level root: ground, stands, walls and the two markers. */
+/** A level root: ground, stands, walls, glass, barrels and the two markers, grown to the arena's scale. */
 export function buildLevel(index: number, layout: LevelLayout): Node {
   const root = new Node(`Level${index + 1}`);
+  root.setScale(ARENA_SCALE, ARENA_SCALE, ARENA_SCALE);
+  const wallColor = WALLS[layout.wall];
   root.addChild(
-    block("Floor", { x: 200, y: 4, z: 260 }, { x: 0, y: -2, z: 90 }, layout.ground, DuelGroup.Level),
+    block("Floor", { x: 200, y: 4, z: 260 }, { x: 0, y: -2, z: 90 }, GROUNDS[layout.ground], DuelGroup.Level),
   );
   for (const decoration of backdrop(index)) root.addChild(decoration);
   const stands: [string, number, number][] = [
-    ["PlayerStand", -layout.half, layout.playerHeight],
-    ["AiStand", layout.half, layout.aiHeight],
+    ["PlayerStand", -layout.half, layout.player],
+    ["AiStand", layout.half, layout.ai],
   ];
   for (const [name, x, height] of stands) {
-    if (height > 0)
-      root.addChild(
-        block(name, { x: 8, y: height, z: 8 }, { x, y: height / 2, z: 0 }, layout.wall, DuelGroup.Level),
-      );
+    const size = { x: STAND_WIDTH, y: height, z: 8 };
+    if (height > 0) root.addChild(block(name, size, { x, y: height / 2, z: 0 }, wallColor, DuelGroup.Level));
   }
-  layout.walls.forEach((wall, i) => {
-    const size = { x: wall.width, y: wall.height, z: 6 };
-    root.addChild(
-      block(`Wall${i + 1}`, size, { x: wall.x, y: wall.height / 2, z: 0 }, layout.wall, DuelGroup.Level),
-    );
-  });
+  for (const [i, [x, width, height]] of (layout.walls ?? []).entries()) {
+    const size = { x: width, y: height, z: 6 };
+    root.addChild(block(`Wall${i + 1}`, size, { x, y: height / 2, z: 0 }, wallColor, DuelGroup.Level));
+  }
   for (const [i, pane] of (layout.glass ?? []).entries()) root.addChild(glassPane(`Glass${i + 1}`, pane));
+  for (const [i, [x, y]] of (layout.barrels ?? []).entries()) {
+    const barrel = instantiate(barrelPrefab);
+    barrel.name = `Barrel${i + 1}`;
+    barrel.setPosition(x, y + BARREL_SIZE.y / 2, 0);
+    root.addChild(barrel);
+  }
   const player = new Node("playerPosition");
-  player.setPosition(-layout.half, layout.playerHeight, 0);
+  player.setPosition(-layout.half, layout.player, 0);
   const ai = new Node("aiPosition");
-  ai.setPosition(layout.half, layout.aiHeight, 0);
+  ai.setPosition(layout.half, layout.ai, 0);
   root.addChild(player);
   root.addChild(ai);
   const setting = root.addComponent(DRUV_LevelSetting);

@@ -1,9 +1,10 @@
 import { Color, Label, Node, ParticleSystem3D, Prefab, SphereCollider3D, UITransform } from "../../../engine";
+import { ARENA_SCALE, arenaBurst } from "../arena";
 import { DRUV_BlastSeek } from "../DRUV_BlastSeek";
 import { DRUV_HurtText } from "../DRUV_HurtText";
 
 /** The blast's reach before its node is scaled by the weapon's range. */
-export const BLAST_RADIUS = 4;
+export const BLAST_RADIUS = 4 * ARENA_SCALE;
 
 export const blastPrefab = new Prefab("Blast", () => {
   const root = new Node("Blast");
@@ -11,25 +12,31 @@ export const blastPrefab = new Prefab("Blast", () => {
   sphere.radius = BLAST_RADIUS;
   sphere.isTrigger = true;
   const fire = root.addComponent(ParticleSystem3D);
-  Object.assign(fire, {
-    duration: 0.2,
-    burstCount: 48,
-    startSpeed: 22,
-    startLifetime: 0.55,
-    startSize: 1.4,
-    gravity: -6,
-  });
+  Object.assign(
+    fire,
+    arenaBurst({
+      duration: 0.2,
+      burstCount: 48,
+      startSpeed: 22,
+      startLifetime: 0.55,
+      startSize: 1.4,
+      gravity: -6,
+    }),
+  );
   fire.color = Color.fromHex("#ff8a1f");
   const smoke = new Node("Smoke");
   const puff = smoke.addComponent(ParticleSystem3D);
-  Object.assign(puff, {
-    duration: 0.3,
-    burstCount: 24,
-    startSpeed: 8,
-    startLifetime: 1.1,
-    startSize: 1.8,
-    gravity: 6,
-  });
+  Object.assign(
+    puff,
+    arenaBurst({
+      duration: 0.3,
+      burstCount: 24,
+      startSpeed: 8,
+      startLifetime: 1.1,
+      startSize: 1.8,
+      gravity: 6,
+    }),
+  );
   puff.color = Color.fromHex("#5b5f70");
   root.addChild(smoke);
   root.addComponent(DRUV_BlastSeek);
@@ -40,12 +47,14 @@ export const bloodPrefab = new Prefab("Blood", () => {
   const root = new Node("Blood");
   const burst = root.addComponent(ParticleSystem3D);
   Object.assign(burst, {
-    duration: 0.15,
-    burstCount: 26,
-    startSpeed: 12,
-    startLifetime: 0.7,
-    startSize: 0.55,
-    gravity: -45,
+    ...arenaBurst({
+      duration: 0.15,
+      burstCount: 26,
+      startSpeed: 12,
+      startLifetime: 0.7,
+      startSize: 0.55,
+      gravity: -45,
+    }),
     shape: "cone",
     coneAngle: 40,
   });

@@ -10,6 +10,7 @@ import {
   SphereCollider3D,
   type Vec3,
 } from "../../../engine";
+import { ARENA_SCALE, arenaBurst } from "../arena";
 import type { IconKind } from "../art";
 import { DRUV_FireSeek } from "../DRUV_FireSeek";
 import { DRUV_WeaponPrefab } from "../DRUV_WeaponPrefab";
@@ -63,10 +64,16 @@ function fireArea(poison: boolean): Node {
   const area = new Node("Fire");
   area.active = false;
   const flames = area.addComponent(ParticleSystem3D);
-  Object.assign(flames, { loop: true, duration: 1, burstCount: 6, rate: 24, startSpeed: 6, gravity: 12 });
+  Object.assign(flames, {
+    ...arenaBurst({ startSpeed: 6, startSize: flames.startSize, gravity: 12 }),
+    loop: true,
+    duration: 1,
+    burstCount: 6,
+    rate: 24,
+  });
   flames.color = Color.fromHex(color);
   const trigger = area.addComponent(SphereCollider3D);
-  trigger.radius = 2.5;
+  trigger.radius = 2.5 * ARENA_SCALE;
   trigger.isTrigger = true;
   const seek = area.addComponent(DRUV_FireSeek);
   seek.fireTrigger = trigger;
@@ -82,21 +89,19 @@ function firePiece(color: string, k: number): Node {
   body.linearFactor = { x: 1, y: 1, z: 0 };
   body.angularFactor = { x: 0, y: 0, z: 0 };
   const ball = piece.addComponent(SphereCollider3D);
-  ball.radius = 0.5;
+  ball.radius = 0.5 * ARENA_SCALE;
   const trigger = new Node("Trigger");
   const sensor = trigger.addComponent(SphereCollider3D);
-  sensor.radius = 1.8;
+  sensor.radius = 1.8 * ARENA_SCALE;
   sensor.isTrigger = true;
   piece.addChild(trigger);
   const flames = piece.addComponent(ParticleSystem3D);
   Object.assign(flames, {
+    ...arenaBurst({ startSpeed: 4, startSize: 0.6, gravity: 10 }),
     loop: true,
     duration: 1,
     burstCount: 3,
     rate: 12,
-    startSpeed: 4,
-    gravity: 10,
-    startSize: 0.6,
   });
   flames.color = Color.fromHex(color);
   const seek = piece.addComponent(DRUV_FireSeek);

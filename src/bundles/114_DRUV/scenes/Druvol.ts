@@ -16,6 +16,7 @@ import {
   Sprite,
   scene,
 } from "../../../engine";
+import { ARENA_SCALE } from "../arena";
 import { soundOffFrame, soundOnFrame, sounds } from "../art";
 import { unlockByLevelIndex } from "../cards";
 import { DRUV_AudioManage } from "../DRUV_AudioManage";
@@ -175,7 +176,7 @@ function buildScene() {
   const home = homePage(managerNode);
   const game = matchPage();
   const guiCamera = camera("GuiCamera", { x: 0, y: 8.5, z: 40 }, -4);
-  const gameCamera = camera("GameCamera", { x: 0, y: 12, z: 100 });
+  const gameCamera = camera("GameCamera", { x: 0, y: 12 * ARENA_SCALE, z: 100 * ARENA_SCALE });
   const homeScene = homeWorld();
   const match = matchWorld();
   bindHome(home, homeScene.hero);
