@@ -1,5 +1,6 @@
 import type { Node } from "./Node";
 import { getComponentName } from "./registry";
+import { RenderChange } from "./renderChange";
 import { runtime } from "./runtime";
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -36,6 +37,7 @@ export class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
+    this.node?.markRender(RenderChange.PARTS);
     if (!this.node?.activeInHierarchy) return;
     if (value) runtime.activateComponent(this);
     else runtime.disableComponent(this);
@@ -59,6 +61,11 @@ export class Component {
 
   getComponentInChildren<T extends Component>(type: (new () => T) | string): T | null {
     return this.node.getComponentInChildren(type);
+  }
+
+  /** Tells the renderers that what this component draws has changed. */
+  protected lookChanged(): void {
+    this.node?.markRender(RenderChange.LOOK);
   }
 
   // ----- hooks (empty by default) -----

@@ -2,6 +2,7 @@ import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { eulerFromQuat, Mat2D, type Quat, quatFromEuler, type Vec2, type Vec3 } from "./math";
 import { type ComponentClass, getComponentClass } from "./registry";
+import { ALL_CHANGES, inBothChannels, RenderChange } from "./renderChange";
 import { runtime } from "./runtime";
 
 type ComponentRef<T extends Component> = ComponentClass<T> | string;
@@ -34,6 +35,7 @@ export const Layers = {
 } as const;
 
 const scratch = { x: 0, y: 0 };
+const BELOW_IN_BOTH = inBothChannels(RenderChange.BELOW);
 
 /**
  * A named scene-graph node: ordered children, an active flag, a transform (2D: x, y and
@@ -44,6 +46,11 @@ export class Node extends EventTarget {
   layer: number = Layers.UI_2D;
   /** Free slot for renderers to keep their display object. */
   renderData: unknown = null;
+  /**
+   * What changed since the renderers last looked (`RenderChange` bits in each renderer's
+   * channel): a new node has everything to show. Renderers clear the bits they have applied.
+   */
+  renderChanges: number = inBothChannels(ALL_CHANGES);
 
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
@@ -98,13 +105,17 @@ export class Node extends EventTarget {
     if (this._parent) {
       const siblings = this._parent._children;
       siblings.splice(siblings.indexOf(this), 1);
+      this._parent.markRender(RenderChange.CHILDREN);
       this._parent.emit(NodeEventType.CHILD_REMOVED, this);
     }
     this._parent = parent;
     if (parent) {
       parent._children.push(this);
+      parent.markRender(RenderChange.CHILDREN);
       parent.emit(NodeEventType.CHILD_ADDED, this);
     }
+    // Under a new parent the node stands elsewhere in the world.
+    this.markRender(RenderChange.TRANSFORM);
     this.invalidateTransform();
     if (world) this.setWorldPosition(world.x, world.y, world.z);
     this.refreshActive(wasActive);
@@ -138,6 +149,7 @@ export class Node extends EventTarget {
     siblings.splice(siblings.indexOf(this), 1);
     const clamped = index < 0 ? siblings.length : Math.min(index, siblings.length);
     siblings.splice(clamped, 0, this);
+    this._parent!.markRender(RenderChange.CHILDREN);
   }
 
   getChildByName(name: string): Node | null {
@@ -192,6 +204,7 @@ export class Node extends EventTarget {
     if (this._active === value) return;
     const wasActive = this._activeInHierarchy;
     this._active = value;
+    this.markRender(RenderChange.ACTIVE);
     this.refreshActive(wasActive);
     this.emit(NodeEventType.ACTIVE_CHANGED, value);
   }
@@ -241,6 +254,7 @@ export class Node extends EventTarget {
   attachComponent(component: Component): void {
     component.node = this;
     this._components.push(component);
+    this.markRender(RenderChange.PARTS);
     if (this._activeInHierarchy) runtime.activateComponent(component);
   }
 
@@ -274,6 +288,20 @@ export class Node extends EventTarget {
   detachComponent(component: Component): void {
     const index = this._components.indexOf(component);
     if (index >= 0) this._components.splice(index, 1);
+    this.markRender(RenderChange.PARTS);
+  }
+
+  // ----- render marks -----
+
+  /** Marks a change for the renderers; the ancestors learn that something below changed. */
+  markRender(bits: number): void {
+    this.renderChanges |= inBothChannels(bits);
+    for (
+      let node = this._parent;
+      node && (node.renderChanges & BELOW_IN_BOTH) !== BELOW_IN_BOTH;
+      node = node._parent
+    )
+      node.renderChanges |= BELOW_IN_BOTH;
   }
 
   // ----- destruction -----
@@ -317,10 +345,9 @@ export class Node extends EventTarget {
       this.setPosition(x.x, x.y, "z" in x ? x.z : this._position.z);
       return;
     }
-    this._position.x = x;
-    this._position.y = y ?? this._position.y;
-    this._position.z = z ?? this._position.z;
-    this.invalidateTransform();
+    const p = this._position;
+    if (!setVec3(p, x, y ?? p.y, z ?? p.z)) return;
+    this.transformChanged();
   }
 
   get x(): number {
@@ -352,10 +379,8 @@ export class Node extends EventTarget {
       this.setScale(x.x, x.y, x.z);
       return;
     }
-    this._scale.x = x;
-    this._scale.y = y ?? x;
-    this._scale.z = z ?? this._scale.z;
-    this.invalidateTransform();
+    if (!setVec3(this._scale, x, y ?? x, z ?? this._scale.z)) return;
+    this.transformChanged();
   }
 
   /** Rotation about z in degrees, counter-clockwise: the 2D angle. */
@@ -380,11 +405,9 @@ export class Node extends EventTarget {
   }
 
   setRotationFromEuler(x: number, y: number, z: number): void {
-    this._euler.x = x;
-    this._euler.y = y;
-    this._euler.z = z;
+    if (!setVec3(this._euler, x, y, z)) return;
     quatFromEuler(x, y, z, this._rotation);
-    this.invalidateTransform();
+    this.transformChanged();
   }
 
   setRotation(q: Readonly<Quat>): void {
@@ -393,7 +416,7 @@ export class Node extends EventTarget {
     this._rotation.z = q.z;
     this._rotation.w = q.w;
     eulerFromQuat(this._rotation, this._euler);
-    this.invalidateTransform();
+    this.transformChanged();
   }
 
   /** The 2D local-to-world matrix (x, y, angle and scale of every ancestor). */
@@ -434,9 +457,23 @@ export class Node extends EventTarget {
     return { x: Math.hypot(m.a, m.b), y: Math.hypot(m.c, m.d) };
   }
 
+  private transformChanged(): void {
+    this.markRender(RenderChange.TRANSFORM);
+    this.invalidateTransform();
+  }
+
   private invalidateTransform(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
     for (const child of this._children) child.invalidateTransform();
   }
+}
+
+/** Writes the vector; returns whether it changed (an unchanged transform marks nothing). */
+function setVec3(out: Vec3, x: number, y: number, z: number): boolean {
+  if (out.x === x && out.y === y && out.z === z) return false;
+  out.x = x;
+  out.y = y;
+  out.z = z;
+  return true;
 }

@@ -34,6 +34,8 @@ export class VectorDrawing {
   readonly commands: DrawCommand[] = [];
   /** Bumped on every change, so renderers redraw only when needed. */
   version = 0;
+  /** Told of every change: the Graphics that shows this drawing. */
+  watcher: { drawingChanged(): void } | null = null;
   private path: PathOp[] = [];
 
   moveTo(x: number, y: number): this {
@@ -117,9 +119,7 @@ export class VectorDrawing {
 
   clear(): this {
     this.commands.length = 0;
-    this.path = [];
-    this.version++;
-    return this;
+    return this.finish();
   }
 
   // Style setters that read well in drawing code.
@@ -142,6 +142,7 @@ export class VectorDrawing {
   private finish(): this {
     this.path = [];
     this.version++;
+    this.watcher?.drawingChanged();
     return this;
   }
 }

@@ -210,7 +210,16 @@ export class PIKET_Arrows extends Component {
       })
       .start();
     const head = this.partNodes[0]?.getComponent(Sprite);
-    if (head) tween(head.color).to(BLOCKED_SECONDS, BLOCKED_RED).start();
+    if (!head) return;
+    // The sprite is given each new colour, so the renderer hears of it.
+    const tint = { r: head.color.r, g: head.color.g, b: head.color.b };
+    tween(tint)
+      .to(BLOCKED_SECONDS, BLOCKED_RED, {
+        onUpdate: () => {
+          head.color = new Color(tint.r, tint.g, tint.b, head.color.a);
+        },
+      })
+      .start();
   }
 
   private prepareStep(): void {

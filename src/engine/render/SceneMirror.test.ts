@@ -35,8 +35,8 @@ function viewOf(target: Node) {
 }
 
 const names = (layer: Container) => layer.children.map((child) => child.label);
-/** The node's own drawing: sprite, graphics and text, in drawing order. */
-const own = (target: Node) => viewOf(target).container.children.at(-2)!.children;
+/** The node's own drawing: a node that draws one thing and holds no children is that drawing. */
+const own = (target: Node) => [viewOf(target).container];
 
 describe("mirroring the node tree into pixi", () => {
   let mirror: InstanceType<typeof SceneMirror>;

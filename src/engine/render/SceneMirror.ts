@@ -1,24 +1,37 @@
 import { Container } from "pixi.js";
 import type { Node } from "../Node";
+import { ALL_CHANGES, channelChanges, RenderChange, RenderChannel } from "../renderChange";
+import type { EditBox } from "../ui/EditBox";
+import { DisplayTally, type PixiCounts } from "./DisplayTally";
 import { type MirrorContext, NodeView } from "./NodeView";
+
+const CHANNEL = RenderChannel.TWO_D;
+const CHANNEL_BITS = ALL_CHANGES << CHANNEL;
+const { ACTIVE, BELOW, CHILDREN, LOOK } = RenderChange;
 
 /**
  * Mirrors the engine's node tree into pixi display objects, once per frame: views in tree
- * order (later siblings on top), the scene roots bottom to top. It only reads the engine.
- * The stage it fills is in design units, y up; whoever shows it flips it to the screen.
+ * order (later siblings on top), the scene roots bottom to top. It visits only nodes marked
+ * changed and the paths down to them; a clean subtree costs nothing. It only reads the
+ * engine (and clears the marks it has applied). The stage it fills is in design units,
+ * y up; whoever shows it flips it to the screen.
  */
 export class SceneMirror {
   readonly stage = new Container();
+  private readonly tally = new DisplayTally();
   private readonly views = new Set<NodeView>();
-  private frame = 0;
+  private roots: readonly Node[] = [];
+  /** Nodes whose views left a layer this frame: released at its end unless placed again. */
+  private readonly dropped: Node[] = [];
+  private editing: EditBox | null = null;
 
   constructor(private readonly context: MirrorContext) {}
 
   sync(roots: readonly Node[]): void {
-    this.frame++;
-    this.placeViews(this.stage, roots);
-    for (const root of roots) this.syncTree(root);
-    this.releaseGone(roots);
+    this.noticeEditing();
+    for (const root of roots) if (this.needsVisit(root)) this.visit(root);
+    this.placeRoots(roots);
+    this.releaseDropped(roots);
   }
 
   /** Releases every view (the renderer is going away). */
@@ -31,40 +44,98 @@ export class SceneMirror {
     return this.views.size;
   }
 
-  private syncTree(node: Node): void {
-    const view = this.viewOf(node);
-    view.stamp = this.frame;
-    view.sync(this.context);
-    // An inactive node hides its subtree, whose views wait unchanged until it shows again.
-    if (!node.active) return;
-    this.placeViews(view.children, node.children);
-    for (const child of node.children) this.syncTree(child);
+  /** The pixi objects the views hold now. */
+  get counts(): PixiCounts {
+    return this.tally.counts;
   }
 
-  /** Puts the nodes' views into the layer in the nodes' order, dropping any others. */
-  private placeViews(layer: Container, nodes: readonly Node[]): void {
-    for (let i = 0; i < nodes.length; i++) {
-      const container = this.viewOf(nodes[i]!).container;
-      if (layer.children[i] !== container) layer.addChildAt(container, i);
+  private needsVisit(node: Node): boolean {
+    return channelChanges(node.renderChanges, CHANNEL) !== 0 || !this.ownView(node);
+  }
+
+  private visit(node: Node): void {
+    const known = this.ownView(node);
+    const view = known ?? this.adopt(node);
+    const marked = known ? channelChanges(node.renderChanges, CHANNEL) : ALL_CHANGES;
+    node.renderChanges &= ~CHANNEL_BITS;
+    if (!node.active) {
+      view.hide(marked & ~ACTIVE);
+      return;
     }
-    if (layer.children.length > nodes.length) layer.removeChildren(nodes.length);
+    const changes = marked | view.takeWaiting();
+    const replace = view.sync(changes, this.context);
+    if (changes & (BELOW | CHILDREN)) {
+      for (const child of node.children) if (this.needsVisit(child)) this.visit(child);
+    }
+    if (replace) this.placeChildren(view, node.children);
   }
 
-  private viewOf(node: Node): NodeView {
-    if (node.renderData instanceof NodeView) return node.renderData;
-    const view = new NodeView(node);
+  /** Puts the children's views into the node's layer in the nodes' order. */
+  private placeChildren(view: NodeView, nodes: readonly Node[]): void {
+    for (const old of view.placed) if (old.parent !== view.node) this.dropped.push(old);
+    place(
+      view.children,
+      nodes.map((node) => this.ownView(node)!.container),
+    );
+    view.placed = nodes.slice();
+  }
+
+  private placeRoots(roots: readonly Node[]): void {
+    const changed = roots.length !== this.roots.length || roots.some((root, i) => root !== this.roots[i]);
+    if (!changed) return;
+    for (const old of this.roots) if (!roots.includes(old)) this.dropped.push(old);
+    place(
+      this.stage,
+      roots.map((root) => this.ownView(root)!.container),
+    );
+    this.roots = roots.slice();
+    // A scene change is also when views stranded in hidden subtrees are found and let go.
+    for (const view of this.views) this.dropped.push(view.node);
+  }
+
+  /** Views whose node was destroyed or left the drawn trees go, with their subtree's. */
+  private releaseDropped(roots: readonly Node[]): void {
+    for (const node of this.dropped) {
+      if (node.isValid && roots.includes(node.root)) continue;
+      node.walk((each) => this.release(each));
+    }
+    this.dropped.length = 0;
+  }
+
+  private release(node: Node): void {
+    const view = this.ownView(node);
+    if (!view) return;
+    view.destroy();
+    this.views.delete(view);
+    node.renderChanges |= CHANNEL_BITS;
+  }
+
+  /** The edit box a DOM field covers hides its own text: both boxes' nodes are redrawn. */
+  private noticeEditing(): void {
+    const editing = this.context.editing;
+    if (editing === this.editing) return;
+    this.editing?.node.markRender(LOOK);
+    editing?.node.markRender(LOOK);
+    this.editing = editing;
+  }
+
+  private ownView(node: Node): NodeView | null {
+    const view = node.renderData;
+    return view instanceof NodeView && view.tally === this.tally ? view : null;
+  }
+
+  private adopt(node: Node): NodeView {
+    const view = new NodeView(node, this.tally);
     node.renderData = view;
     this.views.add(view);
     return view;
   }
+}
 
-  /** Views not reached this frame whose node was destroyed or left the drawn trees. */
-  private releaseGone(roots: readonly Node[]): void {
-    for (const view of this.views) {
-      if (view.stamp === this.frame) continue;
-      if (view.node.isValid && roots.includes(view.node.root)) continue;
-      view.destroy();
-      this.views.delete(view);
-    }
+/** Puts the display objects into the layer in order, dropping any others. */
+function place(layer: Container, displays: readonly Container[]): void {
+  for (let i = 0; i < displays.length; i++) {
+    if (layer.children[i] !== displays[i]) layer.addChildAt(displays[i]!, i);
   }
+  if (layer.children.length > displays.length) layer.removeChildren(displays.length);
 }

@@ -1,4 +1,4 @@
-import type { Graphics } from "pixi.js";
+import type { FillStyle, Graphics, StrokeStyle } from "pixi.js";
 import type { DrawCommand, PathOp } from "../vector";
 
 /**
@@ -12,10 +12,30 @@ export function replayDrawing(target: Graphics, commands: readonly DrawCommand[]
     for (const op of command.path) tracePath(target, op);
     const alpha = command.color.a / 255;
     const color = command.color.toNumber();
-    if (command.kind === "fill") target.fill({ color, alpha });
+    if (command.kind === "fill") {
+      if (sameFill(target.fillStyle, color, alpha)) target.fill();
+      else target.fill({ color, alpha });
+    } else if (sameStroke(target.strokeStyle, color, alpha, command)) target.stroke();
     else target.stroke({ color, alpha, width: command.width, cap: command.cap, join: command.join });
   }
 }
+
+// pixi turns every style it is given into a new style object; the one it holds already
+// (always a plain colour here) is reused by a fill or stroke given none, which keeps
+// redrawing the same look cheap.
+const sameFill = (style: FillStyle, color: number, alpha: number): boolean =>
+  style.color === color && style.alpha === alpha;
+
+const sameStroke = (
+  style: StrokeStyle,
+  color: number,
+  alpha: number,
+  command: Extract<DrawCommand, { kind: "stroke" }>,
+): boolean =>
+  sameFill(style, color, alpha) &&
+  style.width === command.width &&
+  style.cap === command.cap &&
+  style.join === command.join;
 
 function tracePath(target: Graphics, op: PathOp): void {
   switch (op.op) {

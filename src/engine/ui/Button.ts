@@ -2,6 +2,7 @@ import { Component } from "../Component";
 import { type EventTouch, input } from "../input";
 import { NodeEventType } from "../Node";
 import { registerComponent } from "../registry";
+import { RenderChange } from "../renderChange";
 import { UITransform } from "./UITransform";
 
 /**
@@ -20,11 +21,35 @@ export interface ClickHandler {
  * touches. Handlers receive the touch event, whose `target` is the clicked node.
  */
 export class Button extends Component {
-  interactable = true;
-  /** Scale shown while pressed (renderers apply it). */
-  zoomScale = 0.92;
   clickEvents: ClickHandler[] = [];
-  pressed = false;
+  private _interactable: boolean = true;
+  private _zoomScale: number = 0.92;
+  private _pressed: boolean = false;
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+  set interactable(value: boolean) {
+    this._interactable = value;
+    this.node?.markRender(RenderChange.TRANSFORM);
+  }
+
+  /** Scale shown while pressed (renderers apply it). */
+  get zoomScale(): number {
+    return this._zoomScale;
+  }
+  set zoomScale(value: number) {
+    this._zoomScale = value;
+    this.node?.markRender(RenderChange.TRANSFORM);
+  }
+
+  get pressed(): boolean {
+    return this._pressed;
+  }
+  set pressed(value: boolean) {
+    this._pressed = value;
+    this.node?.markRender(RenderChange.TRANSFORM);
+  }
 
   override onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);

@@ -12,12 +12,52 @@ export interface TextInputHost {
 export class EditBox extends Component {
   static host: TextInputHost | null = null;
 
-  string = "";
-  placeholder = "";
   maxLength = 20;
-  fontSize = 40;
-  fontColor: Color = Color.fromHex("#333333");
-  placeholderColor: Color = Color.fromHex("#999999");
+  private _string: string = "";
+  private _placeholder: string = "";
+  private _fontSize: number = 40;
+  private _fontColor: Color = Color.fromHex("#333333");
+  private _placeholderColor: Color = Color.fromHex("#999999");
+
+  get string(): string {
+    return this._string;
+  }
+  set string(value: string) {
+    this._string = value;
+    this.lookChanged();
+  }
+
+  get placeholder(): string {
+    return this._placeholder;
+  }
+  set placeholder(value: string) {
+    this._placeholder = value;
+    this.lookChanged();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(value: number) {
+    this._fontSize = value;
+    this.lookChanged();
+  }
+
+  get fontColor(): Color {
+    return this._fontColor;
+  }
+  set fontColor(value: Color) {
+    this._fontColor = value;
+    this.lookChanged();
+  }
+
+  get placeholderColor(): Color {
+    return this._placeholderColor;
+  }
+  set placeholderColor(value: Color) {
+    this._placeholderColor = value;
+    this.lookChanged();
+  }
 
   override onEnable(): void {
     this.node.on(NodeEventType.TOUCH_END, this.onTap, this);

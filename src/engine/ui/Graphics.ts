@@ -5,7 +5,18 @@ import { type LineCap, type LineJoin, VectorDrawing } from "../vector";
 
 /** Vector drawing on a node, in its local units (y up). */
 export class Graphics extends Component {
-  readonly drawing = new VectorDrawing();
+  private readonly _drawing = new VectorDrawing();
+
+  /** The recorded drawing; whatever changes it has its node redrawn. */
+  get drawing(): VectorDrawing {
+    // A prefab copy gets a copied drawing, so the watcher is set where the drawing is reached.
+    this._drawing.watcher = this;
+    return this._drawing;
+  }
+
+  drawingChanged(): void {
+    this.lookChanged();
+  }
 
   get lineWidth(): number {
     return this.drawing.lineWidth;

@@ -6,10 +6,42 @@ const scratch = { x: 0, y: 0 };
 
 /** A UI node's size and anchor (0..1 from the bottom-left), in design units. */
 export class UITransform extends Component {
-  width = 100;
-  height = 100;
-  anchorX = 0.5;
-  anchorY = 0.5;
+  private _width: number = 100;
+  private _height: number = 100;
+  private _anchorX: number = 0.5;
+  private _anchorY: number = 0.5;
+
+  get width(): number {
+    return this._width;
+  }
+  set width(value: number) {
+    this._width = value;
+    this.lookChanged();
+  }
+
+  get height(): number {
+    return this._height;
+  }
+  set height(value: number) {
+    this._height = value;
+    this.lookChanged();
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(value: number) {
+    this._anchorX = value;
+    this.lookChanged();
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(value: number) {
+    this._anchorY = value;
+    this.lookChanged();
+  }
 
   get contentSize(): { width: number; height: number } {
     return { width: this.width, height: this.height };
