@@ -2,20 +2,25 @@ import type { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text } 
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Button,
+  Color,
   canvas,
   EditBox,
   engine,
+  FIXED_STEP,
   Graphics,
   graphics,
+  Label,
   label,
   Mask,
   type Node,
   node,
   richText,
+  Sprite,
   SpriteFrame,
   scene,
   sprite,
   UIOpacity,
+  UITransform,
 } from "../index";
 import { Harness } from "../testing/Harness";
 import { allowPixiInNode } from "../testing/pixiInNode";
@@ -24,7 +29,8 @@ import type { MirrorContext } from "./NodeView";
 allowPixiInNode();
 const { SceneMirror } = await import("./SceneMirror");
 const { NodeView } = await import("./NodeView");
-const { Texture } = await import("pixi.js");
+const pixi = await import("pixi.js");
+const { Texture } = pixi;
 
 const context: MirrorContext = { textureFor: () => Texture.WHITE, editing: null };
 
@@ -173,5 +179,170 @@ describe("mirroring the node tree into pixi", () => {
     mask.enabled = false;
     sync();
     expect(layer.mask ?? null).toBeNull();
+  });
+});
+
+function clipping(target: Node): Node {
+  target.addComponent(Mask);
+  return target;
+}
+
+describe("mirroring only what changed", () => {
+  let mirror: InstanceType<typeof SceneMirror>;
+  let root: Node;
+  const sync = () => mirror.sync(engine.director.roots);
+  const get = (path: string) => root.getChildByPath(path)!;
+  const frame = new SpriteFrame("tile", 10, 10, (g) => g.rect(0, 0, 10, 10).fill());
+
+  beforeEach(() => {
+    new Harness();
+    mirror = new SceneMirror({ ...context });
+    root = canvas([node("A", {}, [node("A1"), node("A2")]), node("B", {}, [node("B1")])]);
+    engine.director.registerScene({ name: "T", build: () => scene("T", [root]) });
+    engine.director.loadScene("T");
+    engine.advance(FIXED_STEP);
+    sync();
+  });
+
+  /** The nodes whose views a sync looked at, in visiting order. */
+  function visitedBy(change: () => void): string[] {
+    const spy = vi.spyOn(NodeView.prototype, "sync");
+    change();
+    sync();
+    const names = spy.mock.contexts.map((view) => (view as InstanceType<typeof NodeView>).node.name);
+    spy.mockRestore();
+    return names;
+  }
+
+  it("visits the changed nodes and the path down to them, and nothing in a still frame", () => {
+    expect(visitedBy(() => {})).toEqual([]);
+    expect(visitedBy(() => get("A/A2").setPosition(5, 5))).toEqual(["T", "Canvas", "A", "A2"]);
+    expect(visitedBy(() => get("B/B1").setPosition(0, 0))).toEqual([]);
+    expect(
+      visitedBy(() => {
+        get("B").addComponent(UIOpacity).opacity = 100;
+        get("A/A1").angle = 30;
+      }),
+    ).toEqual(["T", "Canvas", "A", "A1", "B"]);
+  });
+
+  /** Each case gives the node a component and returns the change to make to it. */
+  it.each<[string, (target: Node) => () => void]>([
+    [
+      "a label's text",
+      (n) => {
+        const label = n.addComponent(Label);
+        return () => {
+          label.string = "新";
+        };
+      },
+    ],
+    [
+      "a sprite's frame",
+      (n) => {
+        const sprite = n.addComponent(Sprite);
+        return () => {
+          sprite.spriteFrame = frame;
+        };
+      },
+    ],
+    [
+      "a sprite's colour",
+      (n) => {
+        const sprite = n.addComponent(Sprite);
+        return () => {
+          sprite.color = Color.BLACK;
+        };
+      },
+    ],
+    [
+      "a drawing",
+      (n) => {
+        const drawn = n.addComponent(Graphics);
+        return () => {
+          drawn.drawing.circle(0, 0, 4).fill();
+        };
+      },
+    ],
+    [
+      "a size",
+      (n) => {
+        const ui = n.addComponent(UITransform);
+        return () => {
+          ui.setContentSize(5, 5);
+        };
+      },
+    ],
+    [
+      "a mask",
+      (n) => {
+        const mask = n.addComponent(Mask);
+        return () => {
+          mask.inverted = true;
+        };
+      },
+    ],
+    [
+      "an opacity",
+      (n) => {
+        const opacity = n.addComponent(UIOpacity);
+        return () => {
+          opacity.opacity = 9;
+        };
+      },
+    ],
+  ])("redraws a node when %s changes", (_what, give) => {
+    const a1 = get("A/A1");
+    const change = give(a1);
+    sync();
+    expect(visitedBy(change)).toEqual(["T", "Canvas", "A", "A1"]);
+  });
+
+  it("applies what changed under a hidden node once it shows again", () => {
+    const a = get("A");
+    a.active = false;
+    sync();
+    const a1 = get("A/A1");
+    a1.setPosition(7, 8);
+    a1.addComponent(Label).string = "后来";
+    sync();
+    a.active = true;
+    sync();
+    const text = viewOf(a1).container as Text;
+    expect([text.visible, text.text, text.x, text.y]).toEqual([true, "后来", 7, 8]);
+  });
+
+  it.each([
+    ["holds children only", () => node("N", {}, [node("K")]), "Container", 2],
+    ["draws one sprite", () => sprite("N", frame), "Sprite", 1],
+    ["draws a sprite and holds children", () => sprite("N", frame, {}, [node("K")]), "Container", 4],
+    ["draws a label", () => label("N", "字"), "Text", 1],
+    ["clips its children", () => clipping(node("N", { width: 50, height: 50 }, [node("K")])), "Container", 4],
+  ])("makes a node that %s into as few pixi objects as it needs", (_what, make, kind, objects) => {
+    const before = mirror.counts.displayObjects;
+    make().setParent(get("B/B1"));
+    sync();
+    const view = viewOf(get("B/B1/N"));
+    expect(view.container.constructor.name).toBe(kind);
+    expect(mirror.counts.displayObjects - before).toBe(objects);
+  });
+
+  it("rebuilds a sprite that gains and loses children in its place among its siblings", () => {
+    const item = sprite("S", frame);
+    item.setParent(get("A"));
+    item.setSiblingIndex(1);
+    sync();
+    const leaf = viewOf(item).container;
+    expect(names(viewOf(get("A")).children)).toEqual(["A1", "S", "A2"]);
+    node("K").setParent(item);
+    sync();
+    expect(leaf.destroyed).toBe(false);
+    expect(viewOf(item).container).not.toBe(leaf);
+    expect(viewOf(get("A")).children.children[1]).toBe(viewOf(item).container);
+    expect(names(viewOf(item).children)).toEqual(["K"]);
+    item.removeAllChildren();
+    sync();
+    expect(viewOf(item).container).toBe(leaf);
+    expect(viewOf(get("A")).children.children[1]).toBe(leaf);
   });
 });
