@@ -26,6 +26,7 @@ export default defineConfig({
           benchmark: { include: [] },
           fileParallelism: false,
           testTimeout: 60000,
+          globalSetup: ["e2e/contactSheet.ts"],
         },
       },
     ],

@@ -1,25 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, BrowserSession } from "./browser";
+import { type AppPage, BrowserSession, GAME_LIST } from "./browser";
 import { colourCount, decodePng } from "./png";
 
-const LIST = "PersistCanvas/Layer_Game/MoreGamePagePanel";
 const BEANS = "Canvas/NodeContent";
 const beanPath = (i: number) => `${BEANS}/${i === 0 ? "豆子" : `豆子-${String(i).padStart(3, "0")}`}`;
-
-async function shown(app: AppPage, path: string): Promise<boolean> {
-  return (await app.node(path)).shown;
-}
-
-async function waitShown(app: AppPage, path: string): Promise<void> {
-  await expect.poll(() => shown(app, path), { timeout: 15000 }).toBe(true);
-}
 
 /** Taps beans from the first on, going on after each safe one, until the bomb goes off. */
 async function playUntilTheBomb(app: AppPage): Promise<number> {
   for (let i = 0; i < 30; i++) {
     await app.clickNode(beanPath(i));
-    if (await shown(app, "Canvas/失败界面")) return i;
-    await waitShown(app, "Canvas/询问界面");
+    if (await app.shown("Canvas/失败界面")) return i;
+    await app.waitShown("Canvas/询问界面");
     await app.clickNode("Canvas/询问界面/框/询问框是钮");
   }
   throw new Error("no bomb among the thirty beans");
@@ -45,21 +36,21 @@ describe("the box in Chromium", () => {
   });
 
   it("reaches the start screen and opens the game list from the start button", async () => {
-    await waitShown(app, "Canvas/StartPanel/StartGameButton");
+    await app.waitShown("Canvas/StartPanel/StartGameButton");
     await app.screenshot("2-start");
     await app.clickNode("Canvas/StartPanel/StartGameButton");
-    await waitShown(app, `${LIST}/Board`);
+    await app.waitShown(`${GAME_LIST}/Board`);
     await app.screenshot("3-game-list");
   });
 
   it("finds the bean game by name and launches it behind the loading panel", async () => {
-    await app.clickNode(`${LIST}/Board/SearchBox`);
+    await app.clickNode(`${GAME_LIST}/Board/SearchBox`);
     await app.page.keyboard.type("Pumexa");
     await app.page.keyboard.press("Enter");
-    await expect.poll(() => app.textOf(`${LIST}/Board/Grid/Item0/Name`)).toBe("Pumexa");
-    expect(await shown(app, `${LIST}/Board/Grid/Item1`)).toBe(false);
-    await app.clickNode(`${LIST}/Board/Grid/Item0`);
-    await waitShown(app, "Canvas/教程界面");
+    await expect.poll(() => app.textOf(`${GAME_LIST}/Board/Grid/Item0/Name`)).toBe("Pumexa");
+    expect(await app.shown(`${GAME_LIST}/Board/Grid/Item1`)).toBe(false);
+    await app.clickNode(`${GAME_LIST}/Board/Grid/Item0`);
+    await app.waitShown("Canvas/教程界面");
     await app.screenshot("4-bean-how-to");
     await app.clickNode("Canvas/教程界面/框/关闭教程");
   });
@@ -70,14 +61,14 @@ describe("the box in Chromium", () => {
     // A new board each round; the first bean is safe 29 times in 30.
     for (let round = 0; round < 10; round++) {
       await app.clickNode("Canvas/失败界面/框/重新开始");
-      await waitShown(app, beanPath(0));
+      await app.waitShown(beanPath(0));
       await app.clickNode(beanPath(0));
-      if (await shown(app, "Canvas/询问界面")) {
+      if (await app.shown("Canvas/询问界面")) {
         await app.clickNode("Canvas/询问界面/框/见好就收");
         break;
       }
     }
-    await waitShown(app, "Canvas/胜利界面");
+    await app.waitShown("Canvas/胜利界面");
     expect(await app.textOf("Canvas/胜利界面/框/Label")).toBe(
       "恭喜累计获得100金币，是否重新开始游戏？(挑战最高2900金币)",
     );
@@ -86,17 +77,17 @@ describe("the box in Chromium", () => {
 
   it("leaves through the return dialog to the start screen", async () => {
     await app.clickNode("Canvas/胜利界面/框/返回");
-    await waitShown(app, "PersistCanvas/Layer_Game/ReturnPanel/弹板/是");
+    await app.waitShown("PersistCanvas/Layer_Game/ReturnPanel/弹板/是");
     await app.screenshot("7-return-dialog");
     await app.clickNode("PersistCanvas/Layer_Game/ReturnPanel/弹板/是");
-    await waitShown(app, "Canvas/StartPanel/StartGameButton");
+    await app.waitShown("Canvas/StartPanel/StartGameButton");
     expect(app.consoleErrors).toEqual([]);
   });
 
   it("shows the ByteDance buttons on ByteDance", async () => {
     const bytedance = await browser.openApp("platform=bytedance");
-    await waitShown(bytedance, "Canvas/StartPanel/TTButtons/TTchebianlan");
-    expect(await shown(bytedance, "Canvas/StartPanel/Buttons")).toBe(false);
+    await bytedance.waitShown("Canvas/StartPanel/TTButtons/TTchebianlan");
+    expect(await bytedance.shown("Canvas/StartPanel/Buttons")).toBe(false);
     await bytedance.screenshot("8-start-bytedance");
   });
 });

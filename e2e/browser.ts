@@ -1,15 +1,21 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { delimiter, dirname, join } from "node:path";
+import { delimiter, dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
+import { expect } from "vitest";
 import type { InspectionHook, NodeState } from "../src/inspectionHook";
 import { PARAM_PATH } from "../tools/param-server.mjs";
+import { saveShot } from "./contactSheet";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
-export const ARTIFACTS = join(ROOT, "e2e", "artifacts");
+
+export const GAME_LIST = "PersistCanvas/Layer_Game/MoreGamePagePanel";
+const START_BUTTON = "Canvas/StartPanel/StartGameButton";
+/** How long a wait for the app may take: generous, since a loaded machine draws slowly. */
+const PATIENCE = 20000;
 
 /** A portrait phone-sized window; its aspect differs from the design's, so the letterbox shows. */
 const VIEWPORT = { width: 450, height: 900 };
@@ -104,8 +110,73 @@ export class AppPage {
     return (await this.node(path)).text;
   }
 
+  async shown(path: string): Promise<boolean> {
+    return (await this.node(path)).shown;
+  }
+
+  /** Whether any of the node shows inside the window. */
+  async onScreen(path: string): Promise<boolean> {
+    const { shown, rect } = await this.node(path);
+    const window = this.page.viewportSize();
+    if (!shown || !rect || !window) return false;
+    return (
+      rect.x < window.width && rect.y < window.height && rect.x + rect.width > 0 && rect.y + rect.height > 0
+    );
+  }
+
   logs(): Promise<string[]> {
     return this.page.evaluate(() => window.__e2e!.logs());
+  }
+
+  /** Seconds on the game clock. */
+  gameTime(): Promise<number> {
+    return this.page.evaluate(() => window.__e2e!.time());
+  }
+
+  /** Waits until the node is shown (or, with `shown: false`, no longer shown). */
+  async waitShown(path: string, { shown = true, timeout = PATIENCE } = {}): Promise<void> {
+    await expect.poll(() => this.shown(path), { timeout }).toBe(shown);
+  }
+
+  /**
+   * Waits until the node is shown and has come to rest: no tween that will end moves it or
+   * what it holds, and its rectangle is the same two polls running. The moment for a picture.
+   */
+  async waitSettled(path: string, timeout = PATIENCE): Promise<void> {
+    let last = "";
+    await expect
+      .poll(
+        async () => {
+          const state = await this.node(path);
+          const rect = JSON.stringify(state.rect);
+          const still = rect === last;
+          last = rect;
+          const animating = await this.page.evaluate((p) => window.__e2e!.animating(p), path);
+          return state.shown && still && !animating;
+        },
+        { timeout, interval: 100 },
+      )
+      .toBe(true);
+  }
+
+  /** Waits for time to pass on the game clock, for a picture of something in motion. */
+  async waitGameTime(seconds: number, timeout = PATIENCE): Promise<void> {
+    const from = await this.gameTime();
+    await expect
+      .poll(async () => (await this.gameTime()) - from, { timeout })
+      .toBeGreaterThanOrEqual(seconds);
+  }
+
+  /** From the start screen, searches the game list for a title and opens that game. */
+  async openFromGameList(title: string): Promise<void> {
+    await this.waitShown(START_BUTTON);
+    await this.clickNode(START_BUTTON);
+    await this.waitShown(`${GAME_LIST}/Board`);
+    await this.clickNode(`${GAME_LIST}/Board/SearchBox`);
+    await this.page.keyboard.type(title);
+    await this.page.keyboard.press("Enter");
+    await expect.poll(() => this.textOf(`${GAME_LIST}/Board/Grid/Item0/Name`)).toBe(title);
+    await this.clickNode(`${GAME_LIST}/Board/Grid/Item0`);
   }
 
   /** Clicks the middle of a node with the mouse; fails when the node is not on screen. */
@@ -114,11 +185,22 @@ export class AppPage {
     await this.page.mouse.click(centre.x, centre.y);
   }
 
+  /** Clicks a design point (y up) with the mouse. */
+  async clickAt(x: number, y: number): Promise<void> {
+    const point = await this.toClient(x, y);
+    await this.page.mouse.click(point.x, point.y);
+  }
+
+  /** A design point (y up) in window CSS pixels. */
+  toClient(x: number, y: number): Promise<{ x: number; y: number }> {
+    return this.page.evaluate((p) => window.__e2e!.toClient(p.x, p.y), { x, y });
+  }
+
   /** Drags from the middle of a node by a distance in design units (y up). */
   async dragNode(path: string, by: { x: number; y: number }, steps = 10): Promise<void> {
     const from = await this.centreOf(path);
-    const origin = await this.page.evaluate(() => window.__e2e!.toClient(0, 0));
-    const offset = await this.page.evaluate(({ x, y }) => window.__e2e!.toClient(x, y), by);
+    const origin = await this.toClient(0, 0);
+    const offset = await this.toClient(by.x, by.y);
     await this.page.mouse.move(from.x, from.y);
     await this.page.mouse.down();
     await this.page.mouse.move(from.x + offset.x - origin.x, from.y + offset.y - origin.y, { steps });
@@ -128,8 +210,8 @@ export class AppPage {
   /** Saves a screenshot of the window as e2e/artifacts/<name>.png and returns it. */
   async screenshot(name: string): Promise<Buffer> {
     const picture = await this.page.screenshot();
-    mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(join(ARTIFACTS, `${name}.png`), picture);
+    const { currentTestName, testPath } = expect.getState();
+    saveShot(name, picture, { test: currentTestName ?? "", testFile: relative(ROOT, testPath ?? "") });
     return picture;
   }
 

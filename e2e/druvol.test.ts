@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppPage, BrowserSession } from "./browser";
 
-const LIST = "PersistCanvas/Layer_Game/MoreGamePagePanel";
 const HOME = "Canvas/GuiPage";
 const MATCH = "Canvas/GameNode";
-
-async function waitShown(app: AppPage, path: string, timeout = 20000): Promise<void> {
-  await expect.poll(async () => (await app.node(path)).shown, { timeout }).toBe(true);
-}
 
 describe("the throwing duel in Chromium", () => {
   let browser: BrowserSession;
@@ -23,41 +18,34 @@ describe("the throwing duel in Chromium", () => {
   });
 
   it("launches from the game list and opens on its home with the hero in 3D", async () => {
-    await waitShown(app, "Canvas/StartPanel/StartGameButton");
-    await app.clickNode("Canvas/StartPanel/StartGameButton");
-    await waitShown(app, `${LIST}/Board`);
-    await app.clickNode(`${LIST}/Board/SearchBox`);
-    await app.page.keyboard.type("Druvol");
-    await app.page.keyboard.press("Enter");
-    await expect.poll(() => app.textOf(`${LIST}/Board/Grid/Item0/Name`)).toBe("Druvol");
-    await app.clickNode(`${LIST}/Board/Grid/Item0`);
-    await waitShown(app, `${HOME}/ArenaPage/StartButton`);
-    await app.page.waitForTimeout(800);
+    await app.openFromGameList("Druvol");
+    await app.waitSettled(HOME);
     await app.screenshot("druvol-1-home");
     expect(await app.textOf(`${HOME}/Wallet/Money`)).toBe("100");
   });
 
   it("shows the weapons and heroes tabs", async () => {
     await app.clickNode(`${HOME}/WeaponsTab`);
-    await waitShown(app, `${HOME}/WeaponsPage/TopBoard/TopList/top1`);
+    await app.waitShown(`${HOME}/WeaponsPage/TopBoard/TopList/top1`);
     await app.screenshot("druvol-2-weapons");
     await app.clickNode(`${HOME}/WeaponsPage/TopBoard/TopList/top2`);
-    await waitShown(app, `${HOME}/WeaponsPage/EquipInfo`);
+    await app.waitShown(`${HOME}/WeaponsPage/EquipInfo`);
     await app.screenshot("druvol-3-details");
     await app.clickNode(`${HOME}/WeaponsPage/EquipInfo/Board/CloseButton`);
     await app.clickNode(`${HOME}/HeroesTab`);
-    await waitShown(app, `${HOME}/HeroesPage/Board`);
+    await app.waitShown(`${HOME}/HeroesPage/Board`);
     await app.screenshot("druvol-4-heroes");
     await app.clickNode(`${HOME}/ArenaTab`);
   });
 
   it("starts a match, draws the opponent and throws with a real drag", async () => {
     await app.clickNode(`${HOME}/ArenaPage/StartButton`);
-    await app.page.waitForTimeout(600);
+    await app.waitGameTime(0.6);
     await app.screenshot("druvol-5-draw");
-    await waitShown(app, `${MATCH}/ChooseWeapons/Offer1`);
+    await app.waitShown(`${MATCH}/ChooseWeapons/Offer1`);
     await app.screenshot("druvol-6-offer");
     await app.clickNode(`${MATCH}/ChooseWeapons/Offer2`);
+    await app.waitShown(`${MATCH}/ChooseWeapons`, { shown: false });
     const touch = `${MATCH}/TouchNode`;
     const from = await app.node(touch);
     expect(from.shown).toBe(true);
@@ -65,12 +53,13 @@ describe("the throwing duel in Chromium", () => {
     await app.page.mouse.move(start.x, start.y);
     await app.page.mouse.down();
     await app.page.mouse.move(start.x + 30, start.y - 30, { steps: 8 });
-    await app.page.waitForTimeout(300);
+    await app.waitShown("GameWorld/Line");
     await app.screenshot("druvol-7-aim");
     await app.page.mouse.up();
-    await app.page.waitForTimeout(700);
+    await app.waitGameTime(0.7);
     await app.screenshot("druvol-8-throw");
-    await app.page.waitForTimeout(7500);
+    // The computer's turn is over once the player is offered weapons again.
+    await app.waitShown(`${MATCH}/ChooseWeapons/Offer1`, { timeout: 30000 });
     await app.screenshot("druvol-9-computer-turn");
     expect(app.consoleErrors).toEqual([]);
   }, 60000);

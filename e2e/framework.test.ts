@@ -158,7 +158,7 @@ describe("the loading panel in Chromium", () => {
   it("the game list takes real clicks and typing, and launches the chosen game's own bundle", async () => {
     await app.page.evaluate(OPEN_GAME_LIST);
     await expect.poll(() => app.textOf(`${LIST}/PageLabel`)).toBe("1/27");
-    await app.page.waitForTimeout(400);
+    await app.waitSettled(LIST);
     await app.clickNode(`${LIST}/NextButton`);
     await expect.poll(() => app.textOf(`${LIST}/PageLabel`)).toBe("2/27");
     await app.clickNode(`${LIST}/SearchBox`);

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppPage, BrowserSession } from "./browser";
 
-const LIST = "PersistCanvas/Layer_Game/MoreGamePagePanel";
 const UI = "Canvas/Bg/UI";
 const BOARD = "Canvas/Bg/棋盘/GameNode";
 /** Level 1's arrows in an order that clears the board without a blocked tap. */
@@ -9,18 +8,30 @@ const LEVEL_1_CLEARING = ["箭头(1,6)", "箭头(7,8)", "箭头(5,1)", "箭头(2
 /** Level 1's arrow that is blocked until the first two have gone. */
 const BLOCKED = `${BOARD}/箭头(5,1)/箭头`;
 
-async function shown(app: AppPage, path: string): Promise<boolean> {
-  return (await app.node(path)).shown;
+/** Taps an arrow and waits until it has slid out of the window, out of the next tap's way. */
+async function clearArrow(app: AppPage, arrow: string): Promise<void> {
+  const head = `${BOARD}/${arrow}/箭头`;
+  await app.clickNode(head);
+  await expect.poll(() => app.onScreen(head), { timeout: 10000 }).toBe(false);
 }
 
-async function waitShown(app: AppPage, path: string, timeout = 15000): Promise<void> {
-  await expect.poll(() => shown(app, path), { timeout }).toBe(true);
+/** How many of the three hearts have turned grey. */
+async function greyHearts(app: AppPage): Promise<number> {
+  const hearts = await Promise.all([1, 2, 3].map((i) => app.node(`${UI}/爱心/爱心${i}`)));
+  return hearts.filter((heart) => heart.frame === "PIKET/爱心灰").length;
 }
 
-/** Clicks a design point (y up) with the mouse. */
-async function clickAt(app: AppPage, x: number, y: number): Promise<void> {
-  const point = await app.page.evaluate(({ x, y }) => window.__e2e!.toClient(x, y), { x, y });
-  await app.page.mouse.click(point.x, point.y);
+/** Whether the designer's selection halo lies over a design point. */
+async function haloCovers(app: AppPage, x: number, y: number): Promise<boolean> {
+  const { shown, rect } = await app.node("Canvas/Grid/选中框");
+  const point = await app.toClient(x, y);
+  if (!shown || !rect) return false;
+  return (
+    point.x >= rect.x &&
+    point.x <= rect.x + rect.width &&
+    point.y >= rect.y &&
+    point.y <= rect.y + rect.height
+  );
 }
 
 describe("the arrow puzzle in Chromium", () => {
@@ -37,77 +48,66 @@ describe("the arrow puzzle in Chromium", () => {
   });
 
   it("opens from the game list by its title, on level 1 with the tap hint", async () => {
-    await waitShown(app, "Canvas/StartPanel/StartGameButton");
-    await app.clickNode("Canvas/StartPanel/StartGameButton");
-    await waitShown(app, `${LIST}/Board`);
-    await app.clickNode(`${LIST}/Board/SearchBox`);
-    await app.page.keyboard.type("Piketto");
-    await app.page.keyboard.press("Enter");
-    await expect.poll(() => app.textOf(`${LIST}/Board/Grid/Item0/Name`)).toBe("Piketto");
-    await app.clickNode(`${LIST}/Board/Grid/Item0`);
-    await waitShown(app, `${BOARD}/${LEVEL_1_CLEARING[0]}`);
+    await app.openFromGameList("Piketto");
+    await app.waitShown(`${BOARD}/${LEVEL_1_CLEARING[0]}`);
     expect(await app.textOf(`${UI}/关卡数`)).toBe("关卡1");
-    expect(await shown(app, `${UI}/教程/点击提示`)).toBe(true);
-    await app.page.waitForTimeout(500);
+    expect(await app.shown(`${UI}/教程/点击提示`)).toBe(true);
+    await app.waitSettled(BOARD);
     await app.screenshot("piketto-1-level-1");
   });
 
   it("a blocked tap turns the arrow red and costs a heart; the tap hint stays", async () => {
     await app.clickNode(BLOCKED);
-    await app.page.waitForTimeout(700);
-    expect(await shown(app, `${UI}/教程/点击提示`)).toBe(true);
+    await expect.poll(() => greyHearts(app)).toBe(1);
+    // The blocked arrow reddens over 0.4 s of play.
+    await app.waitGameTime(0.4);
+    expect(await app.shown(`${UI}/教程/点击提示`)).toBe(true);
     await app.screenshot("piketto-2-blocked");
   });
 
   it("a clear tap sends the arrow off and moves the tutorial on to zooming", async () => {
-    await app.clickNode(`${BOARD}/${LEVEL_1_CLEARING[0]}/箭头`);
-    await waitShown(app, `${UI}/教程/缩放提示`);
-    await app.page.waitForTimeout(300);
+    await clearArrow(app, LEVEL_1_CLEARING[0]!);
+    await app.waitShown(`${UI}/教程/缩放提示`);
+    await app.waitSettled(`${UI}/教程`);
     await app.screenshot("piketto-3-first-arrow-gone");
   });
 
   it("the wheel zooms the board and springs it back into range", async () => {
-    const centre = await app.page.evaluate(() => window.__e2e!.toClient(540, 1100));
+    const centre = await app.toClient(540, 1100);
     await app.page.mouse.move(centre.x, centre.y);
     await app.page.mouse.wheel(0, -100);
     await app.page.mouse.wheel(0, -100);
-    await expect.poll(() => shown(app, `${UI}/教程/缩放提示`)).toBe(false);
-    await app.page.waitForTimeout(600);
+    await app.waitShown(`${UI}/教程/缩放提示`, { shown: false });
+    await app.waitSettled(BOARD);
     await app.screenshot("piketto-4-zoomed");
   });
 
   it("the settings panel opens and closes", async () => {
     await app.clickNode(`${UI}/设置`);
-    await waitShown(app, `${UI}/设置面板/面板/重新开始`);
-    await app.page.waitForTimeout(600);
+    await app.waitSettled(`${UI}/设置面板/面板`);
     await app.screenshot("piketto-5-settings");
     await app.clickNode(`${UI}/设置面板/面板/关闭设置面板`);
-    await expect.poll(() => shown(app, `${UI}/设置面板`)).toBe(false);
+    await app.waitShown(`${UI}/设置面板`, { shown: false });
   });
 
   it("out of hearts, the revive panel offers a video or a new start", async () => {
     await app.clickNode(BLOCKED);
     await app.clickNode(BLOCKED);
-    await waitShown(app, `${UI}/复活界面/面板/复活`);
-    await app.page.waitForTimeout(600);
+    await app.waitSettled(`${UI}/复活界面/面板`);
     await app.screenshot("piketto-6-revive");
     await app.clickNode(`${UI}/复活界面/面板/重新开始`);
-    await waitShown(app, `${BOARD}/${LEVEL_1_CLEARING[0]}`);
+    await app.waitShown(`${BOARD}/${LEVEL_1_CLEARING[0]}`);
   });
 
   it("clears the board and goes on to level 2", async () => {
-    for (const arrow of LEVEL_1_CLEARING) {
-      await app.clickNode(`${BOARD}/${arrow}/箭头`);
-      await app.page.waitForTimeout(150);
-    }
-    await waitShown(app, `${UI}/通关界面/面板/下一关`);
+    for (const arrow of LEVEL_1_CLEARING) await clearArrow(app, arrow);
+    await app.waitSettled(`${UI}/通关界面/面板`);
     // The game-over moment may bring a simulated interstitial over the win panel.
-    await app.page.waitForTimeout(1500);
-    if (await shown(app, "SimAd/Interstitial")) await app.clickNode("SimAd/Interstitial/Close");
+    if (await app.shown("SimAd/Interstitial")) await app.clickNode("SimAd/Interstitial/Close");
     await app.screenshot("piketto-7-won");
     await app.clickNode(`${UI}/通关界面/面板/下一关`);
     await expect.poll(() => app.textOf(`${UI}/关卡数`), { timeout: 15000 }).toBe("关卡2");
-    await app.page.waitForTimeout(800);
+    await app.waitSettled(BOARD);
     await app.screenshot("piketto-8-level-2");
     expect(app.consoleErrors).toEqual([]);
   }, 60_000);
@@ -132,11 +132,11 @@ describe("level 9 fitted on a phone, with the tutorial card up", () => {
   const EDGE_HEAD = `${BOARD}/箭头(3,0)/箭头`;
 
   it("lays the board out between the top bar and the card, and a tap near a cell's corner moves its arrow", async () => {
-    await waitShown(app, EDGE_HEAD);
+    await app.waitShown(EDGE_HEAD);
     expect(await app.textOf(`${UI}/关卡数`)).toBe("关卡9");
     // A release on the empty margin springs the board to its fitted scale.
-    await clickAt(app, 540, 60);
-    await app.page.waitForTimeout(600);
+    await app.clickAt(540, 60);
+    await app.waitSettled(BOARD);
     const head = (await app.node(EDGE_HEAD)).rect!;
     const card = (await app.node(`${UI}/教程/点击提示/底`)).rect!;
     expect(head.y + head.height).toBeLessThanOrEqual(card.y);
@@ -163,16 +163,16 @@ describe("the level designer's scene in Chromium", () => {
   });
 
   it("opens from the address, takes a click and keys, and prints the level", async () => {
-    await waitShown(app, "Canvas/Grid/Background");
+    await app.waitShown("Canvas/Grid/Background");
     // The grid's middle cell (12, 17) sits at the grid node's origin.
-    await clickAt(app, 540, 1090);
+    await app.clickAt(540, 1090);
     for (const key of ["s", "s", "d", "d", "d", "s"]) await app.page.keyboard.press(key);
-    await clickAt(app, 620, 1090);
-    await app.page.waitForTimeout(400);
+    await app.clickAt(620, 1090);
+    await expect.poll(() => haloCovers(app, 620, 1090)).toBe(true);
     await app.screenshot("piketto-9-designer");
     // A click on the first arrow's head selects it again: the halo and the colour move back.
-    await clickAt(app, 540, 1090);
-    await app.page.waitForTimeout(400);
+    await app.clickAt(540, 1090);
+    await expect.poll(() => haloCovers(app, 540, 1090)).toBe(true);
     await app.screenshot("piketto-11-designer-selected");
     await app.page.keyboard.press("m");
     const logs = await app.logs();

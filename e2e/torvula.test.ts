@@ -1,18 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppPage, BrowserSession } from "./browser";
 
-const LIST = "PersistCanvas/Layer_Game/MoreGamePagePanel";
 const HOME = "Canvas/Home";
 const UI = "Canvas/UI";
 const LEVEL = "Canvas/LevelContainer";
 
-async function waitShown(app: AppPage, path: string, shown = true): Promise<void> {
-  await expect.poll(async () => (await app.node(path)).shown, { timeout: 15000 }).toBe(shown);
-}
-
 /** A screen point (CSS pixels) for a point of the level (design units from the canvas centre). */
 async function screenPoint(app: AppPage, x: number, y: number): Promise<{ x: number; y: number }> {
-  return app.page.evaluate(({ x, y }) => window.__e2e!.toClient(540 + x, 1170 + y), { x, y });
+  return app.toClient(540 + x, 1170 + y);
 }
 
 /** Presses on the pond, aims toward a level point and holds there (the aim shows). */
@@ -38,52 +33,44 @@ describe("the tongue-shot puzzle in Chromium", () => {
   });
 
   it("opens from the game list on its home screen", async () => {
-    await waitShown(app, "Canvas/StartPanel/StartGameButton");
-    await app.clickNode("Canvas/StartPanel/StartGameButton");
-    await waitShown(app, `${LIST}/Board`);
-    await app.clickNode(`${LIST}/Board/SearchBox`);
-    await app.page.keyboard.type("Torvula");
-    await app.page.keyboard.press("Enter");
-    await expect.poll(() => app.textOf(`${LIST}/Board/Grid/Item0/Name`)).toBe("Torvula");
-    await app.clickNode(`${LIST}/Board/Grid/Item0`);
-    await waitShown(app, `${HOME}/开始游戏`);
+    await app.openFromGameList("Torvula");
+    await app.waitShown(`${HOME}/开始游戏`);
     await app.screenshot("torvula-1-home");
   }, 60_000);
 
   it("shows the skins and the sound settings", async () => {
     await app.clickNode(`${HOME}/皮肤`);
-    await waitShown(app, "Canvas/皮肤背景/Board/SkinButtons");
+    await app.waitShown("Canvas/皮肤背景/Board/SkinButtons");
     await app.screenshot("torvula-2-skins");
     await app.clickNode("Canvas/皮肤背景/Board/关闭");
     await app.clickNode(`${HOME}/设置`);
-    await waitShown(app, "Canvas/声音面板/Board");
+    await app.waitShown("Canvas/声音面板/Board");
     await app.screenshot("torvula-3-sound");
     await app.clickNode("Canvas/声音面板/Board/关闭");
-    await waitShown(app, "Canvas/声音面板", false);
+    await app.waitShown("Canvas/声音面板", { shown: false });
   });
 
   it("aims with a held drag and wins level 1 on release", async () => {
     await app.clickNode(`${HOME}/开始游戏`);
-    await waitShown(app, `${UI}/LevelLabel`);
+    await app.waitShown(`${UI}/LevelLabel`);
     expect(await app.textOf(`${UI}/LevelLabel`)).toBe("关卡 1");
     await aimAt(app, 0, 150);
     await app.screenshot("torvula-4-aim");
     await app.page.mouse.up();
-    await app.page.waitForTimeout(250);
+    await app.waitGameTime(0.25);
     await app.screenshot("torvula-5-tongue");
-    await waitShown(app, "Canvas/PanelContainer/VictoryPanel/Board/下一关");
-    await app.page.waitForTimeout(600);
+    await app.waitSettled("Canvas/PanelContainer/VictoryPanel/Board");
     await app.screenshot("torvula-6-victory");
   });
 
   it("pauses, then shows the whole path with the laser and clears level 2", async () => {
     await app.clickNode("Canvas/PanelContainer/VictoryPanel/Board/下一关");
-    await waitShown(app, `${LEVEL}/Level 2/Frog/FrogSprite`);
+    await app.waitShown(`${LEVEL}/Level 2/Frog/FrogSprite`);
     await app.clickNode(`${UI}/暂停`);
-    await waitShown(app, "Canvas/暂停面板/Board/刷新");
+    await app.waitShown("Canvas/暂停面板/Board/刷新");
     await app.screenshot("torvula-7-pause");
     await app.clickNode("Canvas/暂停面板/Board/继续");
-    await waitShown(app, "Canvas/暂停面板", false);
+    await app.waitShown("Canvas/暂停面板", { shown: false });
     await app.clickNode(`${UI}/激光道具`);
     for (const [i, [x, y]] of [
       [-300, 200],
@@ -100,7 +87,7 @@ describe("the tongue-shot puzzle in Chromium", () => {
         })
         .toBe(i + 2);
     }
-    await waitShown(app, "Canvas/PanelContainer/VictoryPanel/Board/下一关");
+    await app.waitShown("Canvas/PanelContainer/VictoryPanel/Board/下一关");
     expect(app.consoleErrors).toEqual([]);
   }, 90_000);
 });

@@ -3,13 +3,9 @@ import levels from "../src/bundles/126_VEXA/levels/levels.json";
 import { aimAngle } from "../src/bundles/126_VEXA/testing/aim";
 import { type AppPage, BrowserSession } from "./browser";
 
-const LIST = "PersistCanvas/Layer_Game/MoreGamePagePanel";
 const CANVAS_CENTRE = { x: 540, y: 1170 };
 const FULL_DRAW = 360;
-
-async function waitShown(app: AppPage, path: string, timeout = 15000): Promise<void> {
-  await expect.poll(async () => (await app.node(path)).shown, { timeout }).toBe(true);
-}
+const ROLES = `Canvas/Levels/${levels[0]!.name}/Roles`;
 
 /** Shoots at a role of the first level with a real drag across the play area. */
 async function shootAt(app: AppPage, role: number, power: number): Promise<void> {
@@ -42,46 +38,40 @@ describe("the matchmaking archer in Chromium", () => {
   });
 
   it("opens from the game list on its home screen", async () => {
-    await waitShown(app, "Canvas/StartPanel/StartGameButton");
-    await app.clickNode("Canvas/StartPanel/StartGameButton");
-    await waitShown(app, `${LIST}/Board`);
-    await app.clickNode(`${LIST}/Board/SearchBox`);
-    await app.page.keyboard.type("Vexalin");
-    await app.page.keyboard.press("Enter");
-    await expect.poll(() => app.textOf(`${LIST}/Board/Grid/Item0/Name`)).toBe("Vexalin");
-    await app.clickNode(`${LIST}/Board/Grid/Item0`);
-    await waitShown(app, "Canvas/FloorPlane/StartButton", 30000);
+    await app.openFromGameList("Vexalin");
+    await app.waitShown("Canvas/FloorPlane/StartButton", { timeout: 30000 });
     await app.screenshot("vexa-1-home");
   });
 
   it("shows the skin shop and the baby collection", async () => {
     await app.clickNode("Canvas/FloorPlane/SkinButton");
-    await waitShown(app, "Canvas/ShopPlane/SkinShop");
-    await app.page.waitForTimeout(700);
+    await app.waitSettled("Canvas/ShopPlane/SkinShop");
     await app.screenshot("vexa-2-skin-shop");
     await app.clickNode("Canvas/ShopPlane/SkinShop/CloseButton");
-    await waitShown(app, "Canvas/FloorPlane/BabyButton");
+    await app.waitShown("Canvas/FloorPlane/BabyButton");
     await app.clickNode("Canvas/FloorPlane/BabyButton");
-    await waitShown(app, "Canvas/ShopPlane/Collection");
-    await app.page.waitForTimeout(700);
+    await app.waitSettled("Canvas/ShopPlane/Collection");
     await app.screenshot("vexa-3-collection");
     await app.clickNode("Canvas/ShopPlane/Collection/CloseButton");
-    await waitShown(app, "Canvas/FloorPlane/StartButton");
+    await app.waitShown("Canvas/FloorPlane/StartButton");
   });
 
   it("plays the first level: two arrows make a couple and a baby", async () => {
     await app.clickNode("Canvas/FloorPlane/StartButton");
-    await waitShown(app, "Canvas/TouchPlane");
+    await app.waitShown("Canvas/TouchPlane");
     await app.screenshot("vexa-4-level");
     await shootAt(app, 0, 0.8);
-    await app.page.waitForTimeout(600);
+    await app.waitShown(`${ROLES}/Role0/LoveEye`);
     await shootAt(app, 1, 0.9);
-    await app.page.waitForTimeout(1500);
+    // The couple's heart flies up into the first slot at the top.
+    await expect
+      .poll(async () => (await app.node("Canvas/TopLove/Love1/Heart")).frame, { timeout: 20000 })
+      .toBe("VEXA_heart");
     await app.screenshot("vexa-5-couple");
-    await waitShown(app, "Canvas/SettlementPlane/Board/ResultButton", 45000);
+    await app.waitShown("Canvas/SettlementPlane/Board/ResultButton", { timeout: 45000 });
     await app.screenshot("vexa-6-settlement");
     await app.clickNode("Canvas/SettlementPlane/Board/ResultButton");
-    await waitShown(app, "Canvas/ResulePlaen/Board/Next", 45000);
+    await app.waitShown("Canvas/ResulePlaen/Board/Next", { timeout: 45000 });
     await app.screenshot("vexa-7-result");
     expect(await app.textOf("Canvas/ResulePlaen/Board/Layout/First/Coin")).toBe("+100");
     expect(app.consoleErrors).toEqual([]);

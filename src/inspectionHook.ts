@@ -1,4 +1,15 @@
-import { engine, findNode, logger, nodeText, tween, UITransform, type Vec2 } from "./engine";
+import {
+  engine,
+  findNode,
+  logger,
+  type Node,
+  nodeText,
+  Sprite,
+  Tweens,
+  tween,
+  UITransform,
+  type Vec2,
+} from "./engine";
 import type { PixiRenderer } from "./engine/render";
 import type { FrameLog, FrameSample } from "./frameLog";
 
@@ -17,6 +28,8 @@ export interface NodeState {
   /** Active with all its ancestors: on screen unless covered or clipped. */
   shown: boolean;
   text: string | null;
+  /** The name of the sprite frame it draws, if it draws one. */
+  frame: string | null;
   rect: ScreenRect | null;
 }
 
@@ -34,6 +47,10 @@ export interface InspectionHook {
   clearFrames(): void;
   /** Starts a tween whose call throws `message` after `seconds`: the frame loop must outlive it. */
   failInTween(message: string, seconds: number): void;
+  /** Seconds on the game clock, which falls behind the wall clock when frames are slow. */
+  time(): number;
+  /** True while a tween that will end moves the node, one of its components or a shown descendant. */
+  animating(path: string): boolean;
 }
 
 export function createInspectionHook(renderer: PixiRenderer, frames: FrameLog): InspectionHook {
@@ -56,12 +73,23 @@ export function createInspectionHook(renderer: PixiRenderer, frames: FrameLog): 
         })
         .start();
     },
+    time: () => engine.time,
+    animating: (path) => {
+      const node = findNode(path);
+      return node !== null && isAnimating(node, Tweens.endingTargets());
+    },
   };
+}
+
+function isAnimating(node: Node, moving: Set<object>): boolean {
+  if (!node.activeInHierarchy) return false;
+  if (moving.has(node) || node.components.some((component) => moving.has(component))) return true;
+  return node.children.some((child) => isAnimating(child, moving));
 }
 
 function nodeState(renderer: PixiRenderer, path: string): NodeState {
   const node = findNode(path);
-  if (!node) return { exists: false, active: false, shown: false, text: null, rect: null };
+  if (!node) return { exists: false, active: false, shown: false, text: null, frame: null, rect: null };
   const ui = node.getComponent(UITransform);
   const world = ui?.getBoundingBoxToWorld() ?? { ...node.worldPosition, width: 0, height: 0 };
   const topLeft = renderer.toClient(world.x, world.y + world.height);
@@ -71,6 +99,7 @@ function nodeState(renderer: PixiRenderer, path: string): NodeState {
     active: node.active,
     shown: node.activeInHierarchy,
     text: nodeText(node),
+    frame: node.getComponent(Sprite)?.spriteFrame?.name ?? null,
     rect: { x: topLeft.x, y: topLeft.y, width: bottomRight.x - topLeft.x, height: bottomRight.y - topLeft.y },
   };
 }

@@ -231,6 +231,11 @@ export class Tween<T extends object = object> {
     return this.running;
   }
 
+  /** True for a tween that repeats until stopped. */
+  get isLooping(): boolean {
+    return this.forever;
+  }
+
   /** @internal */
   asStep(): Step {
     return { sequence: this.steps };
@@ -312,6 +317,12 @@ class TweenSystem implements FrameSystem {
     this.active.clear();
   }
 
+  endingTargets(): Set<object> {
+    const targets = new Set<object>();
+    for (const tween of this.active) if (tween.isRunning && !tween.isLooping) targets.add(tween.target);
+    return targets;
+  }
+
   /** A tween that throws is dropped (one log line), the others play on. */
   step(dt: number): void {
     for (const tween of [...this.active]) {
@@ -337,4 +348,6 @@ export function tween<T extends object>(target: T): Tween<T> {
 export const Tweens = {
   stopAllByTarget: (target: object) => tweens.stopAllByTarget(target),
   clear: () => tweens.clear(),
+  /** What running tweens that will end are moving (loops left out): "is this still animating?". */
+  endingTargets: () => tweens.endingTargets(),
 };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { easings, engine, Node, scene, tween, v3 } from "../index";
+import { easings, engine, Node, scene, Tweens, tween, v3 } from "../index";
 import { Harness } from "../testing/Harness";
 
 describe("tweens", () => {
@@ -71,4 +71,18 @@ describe("tweens", () => {
       expect(called).toBe(1);
     },
   );
+
+  it("names what tweens that will end are moving, leaving loops and finished tweens out", () => {
+    const loop = new Node("loop");
+    const done = { x: 0 };
+    tween(node)
+      .to(1, { position: v3(5, 0, 0) })
+      .start();
+    tween(loop).by(1, { angle: 90 }).repeatForever().start();
+    tween(done).to(0.1, { x: 1 }).start();
+    engine.advance(0.5);
+    expect([...Tweens.endingTargets()]).toEqual([node]);
+    engine.advance(0.6);
+    expect(Tweens.endingTargets().size).toBe(0);
+  });
 });
