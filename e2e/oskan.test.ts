@@ -19,6 +19,25 @@ async function dragOnto(app: AppPage, from: string, to: { x: number; y: number }
   await app.page.mouse.up();
 }
 
+/** Waits until a tool has slid into the window and come to rest there. */
+async function waitInPlace(app: AppPage, path: string): Promise<void> {
+  await expect.poll(() => app.onScreen(path), { timeout: 20000 }).toBe(true);
+  await app.waitSettled(path);
+}
+
+/** Drags a node onto the middle of another node, with the mouse. */
+async function dragOntoNode(app: AppPage, from: string, to: string): Promise<void> {
+  const target = await app.node(to);
+  if (!target.rect) throw new Error(`${to} has no place on screen`);
+  const end = { x: target.rect.x + target.rect.width / 2, y: target.rect.y + target.rect.height / 2 };
+  const a = await app.node(from);
+  if (!a.rect) throw new Error(`${from} is not on screen`);
+  await app.page.mouse.move(a.rect.x + a.rect.width / 2, a.rect.y + a.rect.height / 2);
+  await app.page.mouse.down();
+  await app.page.mouse.move(end.x, end.y, { steps: 12 });
+  await app.page.mouse.up();
+}
+
 describe("the patient-care game in Chromium", () => {
   let browser: BrowserSession;
   let app: AppPage;
@@ -69,4 +88,64 @@ describe("the patient-care game in Chromium", () => {
     await app.waitShown("Canvas/StartPanel/gameContainer/换心脏");
     expect(app.consoleErrors).toEqual([]);
   });
+});
+
+/** Each surgery: its department, its prefab, and its first step (the tool and where it goes). */
+const SURGERIES = [
+  { department: "换大脑", prefab: "HDN_Game", first: "operation_0/targets/target_0" },
+  { department: "换心脏", prefab: "HXZ_Game", first: "operation_0/targets/target_1" },
+  { department: "换牙齿", prefab: "HYC_Game", first: "operation_0/targets/target_0" },
+  { department: "换眼睛", prefab: "HYJ_Game", first: "operation_0/targets/target_0" },
+];
+
+describe("the patient-care surgeries in Chromium", () => {
+  let browser: BrowserSession;
+  let app: AppPage;
+
+  beforeAll(async () => {
+    browser = await BrowserSession.start();
+    // A test build pays rewarded videos at once, so the walkthrough opens without the countdown.
+    app = await browser.openApp("open=125_OSKAN/OSKAN_Game&Mode=测试包");
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  for (const [index, surgery] of SURGERIES.entries()) {
+    it(`${surgery.department}: the first step on the operation panel, with pause and hint over it`, async () => {
+      const scenario = `Canvas/GameLayer/${surgery.prefab}`;
+      const panel = `${scenario}/secondPanels/secondPanel_0`;
+      await app.waitShown(`Canvas/StartPanel/gameContainer/${surgery.department}`);
+      await app.clickNode(`Canvas/StartPanel/gameContainer/${surgery.department}`);
+      const drape = `${scenario}/toolBar/itemLayer/itemGroup_0/item_0`;
+      await waitInPlace(app, drape);
+      await dragOntoNode(app, drape, `${scenario}/operationLayer/operation_0/targets/target_0`);
+      const firstTool = `${panel}/toolBar/itemLayer/itemGroup_0/item_0`;
+      await waitInPlace(app, firstTool);
+      await app.screenshot(`oskan-surgery-${surgery.prefab}-1-field`);
+      await dragOntoNode(app, firstTool, `${panel}/operationLayer/${surgery.first}`);
+      await app.waitGameTime(0.7);
+      await app.screenshot(`oskan-surgery-${surgery.prefab}-2-step`);
+
+      await app.clickNode(`${scenario}/btnPause`);
+      await app.waitSettled(`${scenario}/pausePanel/框`);
+      await app.clickNode(`${scenario}/pausePanel/框/btnClosePausePanel`);
+      await app.waitShown(`${scenario}/pausePanel`, { shown: false });
+
+      await app.clickNode(`${scenario}/btnShowGetTipPanel`);
+      await app.waitSettled(`${scenario}/getTipPanel/框`);
+      if (index === 0) await app.screenshot("oskan-surgery-hint-offer");
+      await app.clickNode(`${scenario}/getTipPanel/框/btnShowTipPanel`);
+      await app.waitSettled(`${scenario}/tipPanel/框`);
+      await app.screenshot(`oskan-surgery-${surgery.prefab}-3-walkthrough`);
+      await app.clickNode(`${scenario}/tipPanel/框/btnCloseTipPanel`);
+      await app.waitShown(`${scenario}/tipPanel`, { shown: false });
+
+      await app.clickNode(`${scenario}/btnPause`);
+      await app.waitSettled(`${scenario}/pausePanel/框`);
+      await app.clickNode(`${scenario}/pausePanel/框/btnBackToMain`);
+      expect(app.consoleErrors).toEqual([]);
+    });
+  }
 });
