@@ -358,8 +358,18 @@ const SCENARIOS: { department: string; surgery?: boolean; steps: Step[] }[] = [
     department: "换大脑",
     steps: [
       drape,
-      { name: "scalp", act: (p) => p.dropAndPull(0, 120), plays: anim(0, "scalpFlap") },
-      { name: "skull", act: (p) => p.dropAndPull(1, 120), plays: anim(1, "skullLid") },
+      {
+        name: "scalp",
+        act: (p) => p.dropAndPull(0, 120),
+        plays: anim(0, "scalpFlap"),
+        gone: [anim(0, "scalpFlap")],
+      },
+      {
+        name: "skull",
+        act: (p) => p.dropAndPull(1, 120),
+        plays: anim(1, "skullLid"),
+        gone: [anim(1, "skullLid")],
+      },
       scrubAreas(2, [
         [180, 140],
         [180, 140],
@@ -390,15 +400,15 @@ const SCENARIOS: { department: string; surgery?: boolean; steps: Step[] }[] = [
         name: `cut ${k}`,
         act: (p: Play) => p.h.drag(p.h.centerOf(p.tool(0)), [p.spot(0, 1)], 4),
         plays: anim(0, "cut"),
-        shown: [anim(0, `cut/line_${k}`)],
+        shown: [anim(0, `cut/line_${k}`), ...(k === 1 ? [anim(0, "cut/opened"), anim(1, "ribcage")] : [])],
       })),
       ...[0, 1, 2, 3].map((n) => ({
         name: `rib ${n}`,
         act: (p: Play) => p.drop(1, n),
         plays: anim(1, "ribcage"),
-        gone: [anim(1, `ribcage/骨${n + 1}`)],
+        gone: [anim(1, `ribcage/骨${n + 1}`), ...(n === 3 ? [anim(1, "骨架"), anim(1, "手术衣层")] : [])],
       })),
-      drag(2, "vessels"),
+      drag(2, "vessels", { gone: [anim(0, "cut/opened/heartInside")] }),
       lift(3, [0]),
       drag(4, "newHeart", { plays: undefined, shown: [anim(4, "newHeart")] }),
       place(

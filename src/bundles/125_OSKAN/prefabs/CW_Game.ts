@@ -17,7 +17,11 @@ export function stomachPrefab() {
     manager: OSKAN_CWManager,
     bubble: "大夫，我拉肚子好几天了，太难受了！快帮我治疗吧！",
     patient: "adult",
-    walkthrough: ["hand", "scope", "tweezers"],
+    walkthrough: [
+      { tool: "swatter", onto: "fly" },
+      { tool: "scope", onto: "food" },
+      { tool: "tweezers", onto: "food" },
+    ],
     groups: [
       [
         toolItem({ id: 0, component: DRAG, tool: "hand", title: "按摩", hint: { dx: 340, dy: 760 } }),

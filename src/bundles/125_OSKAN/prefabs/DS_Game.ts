@@ -1,4 +1,5 @@
-import type { Node } from "../../../engine";
+import { type Node, sprite } from "../../../engine";
+import { toolFrame } from "../art";
 import { OSKAN_DS_Manager } from "../OSKAN_DS_Manager";
 import {
   choicePanel,
@@ -21,7 +22,11 @@ export function frostbitePrefab() {
     manager: OSKAN_DS_Manager,
     bubble: "医生，我被冻伤了，快来救救我！",
     patient: "adult",
-    walkthrough: ["hammer", "towel", "quilt"],
+    walkthrough: [
+      { tool: "hammer", onto: "ice" },
+      { tool: "towel", onto: "frost" },
+      { tool: "quilt", onto: "quilt" },
+    ],
     groups: [
       [
         toolItem({ id: 0, component: DRAG, tool: "mask", title: "氧气罩", hint: { dx: 340, dy: 1240 } }),
@@ -102,7 +107,9 @@ function frostbite(): Node[] {
     }),
     operation(9, {
       targets: targets([{ ...Body.belly, w: 400, h: 300 }]),
-      anims: [pullGesture("quilt", "quilt", 0, -330, "DS")],
+      anims: [
+        pullGesture("quilt", sprite("cover", toolFrame("quilt"), { scale: 2.4 }), { x: 0, y: -330 }, "DS"),
+      ],
     }),
   ];
 }

@@ -20,7 +20,11 @@ export function feverPrefab() {
     manager: OSKAN_FR_Manager,
     bubble: "我好难受啊，帮我治疗一下吧",
     patient: "adult",
-    walkthrough: ["thermometer", "defib", "dryer"],
+    walkthrough: [
+      { tool: "thermometer", onto: "thermometer" },
+      { tool: "defib", onto: "heart" },
+      { tool: "dryer", onto: "dust" },
+    ],
     groups: [
       [
         toolItem({

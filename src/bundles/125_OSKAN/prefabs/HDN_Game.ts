@@ -1,5 +1,5 @@
 import { graphics, type Node, node, sprite, UIOpacity } from "../../../engine";
-import { spotFrame, toolFrame } from "../art";
+import { Colors, spotFrame, toolFrame } from "../art";
 import { OSKAN_HDN_Manager } from "../OSKAN_HDN_Manager";
 import { OSKAN_HDN_SecondPanel_0 } from "../OSKAN_HDN_SecondPanel_0";
 import { popClip, stepClip } from "./clips";
@@ -47,14 +47,50 @@ function carrying(name: string, picture: string, next: number, at: { x: number; 
   return animate(shown, [popClip("place", 0.6)]);
 }
 
+/** The open skull, seen from above, once the scalp and the lid are off. */
 function head(): Node[] {
   return [
-    graphics("scalp", {}, (g) => {
-      g.drawing.fillStyle("#ffd9bd").circle(0, 0, 460).fill();
-      g.drawing.fillStyle("#f5ecd9").circle(0, 60, 330).fill();
-      g.drawing.fillStyle("#ffb3c6").ellipse(0, 60, 260, 200).fill();
+    graphics("skullInside", {}, (g) => {
+      g.drawing.fillStyle(Colors.skin).circle(0, 0, 460).fill();
+      g.drawing.fillStyle("#f5ecd9").circle(0, 60, 340).fill();
+      g.drawing.fillStyle("#b8475a").circle(0, 60, 300).fill();
     }),
   ];
+}
+
+/** The scalp over the head: hair round its edge, the line to cut dotted across it. */
+function scalp(): Node {
+  return graphics("cover", {}, (g) => {
+    g.drawing.fillStyle(Colors.skin).circle(0, 20, 450).fill();
+    g.drawing.strokeStyle(Colors.hair, 60).circle(0, 20, 420).stroke();
+    g.drawing.strokeStyle("#7a5cc8", 8);
+    for (let a = 0; a < Math.PI * 2; a += Math.PI / 14)
+      g.drawing
+        .moveTo(Math.cos(a) * 300, 20 + Math.sin(a) * 300)
+        .lineTo(Math.cos(a + 0.1) * 300, 20 + Math.sin(a + 0.1) * 300)
+        .stroke();
+  });
+}
+
+/** The skull's lid, its sutures and the ring the saw follows. */
+function skullLid(): Node {
+  return graphics("cover", {}, (g) => {
+    g.drawing.fillStyle("#f5ecd9").circle(0, 0, 340).fill();
+    g.drawing
+      .strokeStyle("#d9ccb0", 8)
+      .moveTo(0, 330)
+      .lineTo(0, -330)
+      .stroke()
+      .moveTo(-300, 120)
+      .lineTo(300, 120)
+      .stroke();
+    g.drawing.strokeStyle("#c8323a", 6).circle(0, 0, 300).stroke();
+  });
+}
+
+/** The operations, numbered by item, put in the order they are drawn. */
+function drawingOrder(operations: Node[]): Node[] {
+  return [3, 4, 5, 2, 6, 7, 8, 9, 10, 11, 1, 0].flatMap((id) => operations[id] ?? []);
 }
 
 /** The brain replacement: open the head, clean it, lift the diseased brain and put a new one in. */
@@ -102,7 +138,11 @@ export function brainPrefab() {
       panel: OSKAN_HDN_SecondPanel_0,
       opening: { component: "OSKAN_HDN_CollisionItem_0", tool: "drape", title: "手术布" },
       bubble: "医生，病人头部严重损伤，神志不清，快为他做手术吧！",
-      walkthrough: ["scalpel", "detector", "brain"],
+      walkthrough: [
+        { tool: "drape", onto: "scalp" },
+        { tool: "scalpel", onto: "line" },
+        { tool: "brain", onto: "brain" },
+      ],
       across: 3,
       area: head(),
       groups: [
@@ -129,14 +169,15 @@ export function brainPrefab() {
           toolItem({ id: 11, component: DRAG, tool: "scalp", title: "头皮" }),
         ],
       ],
-      operations: [
+      // Drawn from the deepest layer up: the scalp lies over the skull lid, both over the brain.
+      operations: drawingOrder([
         operation(0, {
           targets: targets([{ x: 0, y: 60, w: 500, h: 400 }]),
-          anims: [pullGesture("scalpFlap", "scalp", 0, 60, "HDN")],
+          anims: [pullGesture("scalpFlap", scalp(), { x: 0, y: 40 }, "HDN")],
         }),
         operation(1, {
           targets: targets([{ x: 0, y: 60, w: 500, h: 400 }]),
-          anims: [pullGesture("skullLid", "skull", 0, 60, "HDN")],
+          anims: [pullGesture("skullLid", skullLid(), { x: 0, y: 60 }, "HDN")],
         }),
         operation(2, {
           targets: node("targets", {}, [
@@ -168,7 +209,7 @@ export function brainPrefab() {
             ]),
           ],
         }),
-      ],
+      ]),
     };
   });
 }

@@ -67,7 +67,11 @@ export function teethPrefab() {
       panel: OSKAN_HYC_SecondPanel_0,
       opening: { component: "OSKAN_HYC_CollisionItem_0", tool: "detector", title: "检测仪" },
       bubble: "大夫，我牙齿这几天都疼得吃不了饭，快帮帮我吧！",
-      walkthrough: ["cotton", "pick", "tooth"],
+      walkthrough: [
+        { tool: "pick", onto: "tartar" },
+        { tool: "tweezers", onto: "tooth" },
+        { tool: "tooth", onto: "slot" },
+      ],
       site: Body.mouth,
       across: 3,
       area: mouth(),

@@ -84,7 +84,11 @@ export function eyePrefab() {
       panel: OSKAN_HYJ_SecondPanel_0,
       opening: { component: "OSKAN_HYJ_CollisionItem_0", tool: "drape", title: "手术布" },
       bubble: "医生，我的眼睛痛得受不了了，救救我吧！",
-      walkthrough: ["syringe", "scalpel", "eye"],
+      walkthrough: [
+        { tool: "syringe", onto: "eye" },
+        { tool: "scalpel", onto: "line" },
+        { tool: "eye", onto: "eye" },
+      ],
       site: Body.eyeLeft,
       across: 3,
       area: eyeArea(),

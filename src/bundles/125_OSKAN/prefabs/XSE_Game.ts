@@ -19,7 +19,11 @@ export function newbornPrefab() {
     manager: OSKAN_XSE_Manager,
     bubble: "医生，给我家宝宝做个常规体检吧",
     patient: "baby",
-    walkthrough: ["towel", "puff", "milk"],
+    walkthrough: [
+      { tool: "towel", onto: "vernix" },
+      { tool: "puff", onto: "prickly" },
+      { tool: "milk", onto: "milk" },
+    ],
     groups: [
       [
         toolItem({

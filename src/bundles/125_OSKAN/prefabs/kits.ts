@@ -9,7 +9,7 @@ import { OSKAN_FR_ItemMonitor } from "../OSKAN_FR_ItemMonitor";
 import { OSKAN_HDN_ItemQuilt } from "../OSKAN_HDN_ItemQuilt";
 import { OSKAN_ItemSelectedPanel } from "../OSKAN_ItemSelectedPanel";
 import { OSKAN_ThermometerAnim } from "../OSKAN_ThermometerAnim";
-import { clip, popClip, pulseClip, shakeClip, tapHintClip, workClip } from "./clips";
+import { clip, popClip, pulseClip, shakeClip, stepClip, tapHintClip, workClip } from "./clips";
 import { animate, attach } from "./parts";
 
 /** Variants of a tool for a choice panel: the same picture on six colours of badge. */
@@ -185,24 +185,32 @@ export function syringeGesture(x: number, y: number): Node {
   return device;
 }
 
-/** Something pulled up by at least 100 units: a quilt, a flap of scalp, a lid of bone. */
-export function pullGesture(name: string, tool: string, x: number, y: number, kind: "DS" | "HDN"): Node {
+/**
+ * Something pulled up by at least 100 units: a quilt laid on, or a layer of the head (scalp,
+ * skull lid) that lies there from the start and is lifted off.
+ */
+export function pullGesture(
+  name: string,
+  cover: Node,
+  at: { x: number; y: number },
+  kind: "DS" | "HDN",
+): Node {
   const handle = graphics("touchNode", { y: 40, width: 300, height: 160 }, (g) => {
     g.drawing.fillStyle("#ffffff55").roundRect(-140, -30, 280, 60, 30).fill();
   });
   const hand = tutorialHand("tutorial", 0, 0, 0, 110);
-  const cover = sprite("cover", toolFrame(tool), { scale: 2.4 });
-  const device = node(name, { x, y, active: false }, [cover, handle, hand]);
+  const lifted = kind === "HDN";
+  const device = node(name, { ...at, active: lifted }, [cover, handle, hand]);
   animate(device, [
-    popClip("put", 0.5),
+    lifted ? stepClip("put", 0.5, () => {}) : popClip("put", 0.5),
     pulseClip("tutorial", 1, 0.02),
     clip({
       name: "pull",
       duration: 0.6,
-      sample: (_n, t) => cover.setPosition(0, kind === "DS" ? -t * 60 : t * 300),
+      sample: (_n, t) => cover.setPosition(0, lifted ? t * 300 : -t * 60),
     }),
   ]);
-  attach(device, (kind === "DS" ? OSKAN_DS_ItemQuilt : OSKAN_HDN_ItemQuilt) as typeof OSKAN_DS_ItemQuilt, {
+  attach(device, lifted ? OSKAN_HDN_ItemQuilt : OSKAN_DS_ItemQuilt, {
     touchNode: handle,
     tutorialNode: hand,
   });

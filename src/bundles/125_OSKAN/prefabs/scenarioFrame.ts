@@ -11,7 +11,7 @@ import {
 } from "../../../engine";
 import { backdrop, board, bodyText, pillButton, titleBar } from "../../../framework/ui/kit";
 import { Palette } from "../../../framework/ui/Palette";
-import { Colors, handFrame, toolFrame } from "../art";
+import { Colors, handFrame, pictureFrame, ringFrame, toolFrame } from "../art";
 import type { OSKAN_ScenarioManager } from "../OSKAN_ScenarioManager";
 import { pulseClip } from "./clips";
 import { animate } from "./parts";
@@ -29,8 +29,8 @@ export interface ScenarioOptions {
   groups: Node[][];
   operations: Node[];
   secondPanels?: Node[];
-  /** Three tool pictures for the walkthrough's three steps. */
-  walkthrough: [string, string, string];
+  /** The walkthrough's three steps, in play order. */
+  walkthrough: [WalkStep, WalkStep, WalkStep];
   /** Drawn over the patient (the ward's or theatre's extras); below the operations. */
   extras?: Node[];
 }
@@ -149,19 +149,43 @@ function pauseMenu(): Node {
   ]);
 }
 
-function walkthrough(tools: [string, string, string]): Node {
-  const steps = tools.map((tool, i) =>
-    node(`step_${i + 1}`, { x: (i - 1) * 260, y: 60 }, [
-      graphics("bg", {}, (g) => g.drawing.fillStyle(Palette.boardInner).circle(0, 0, 105).fill()),
-      sprite("pic", toolFrame(tool)),
-      label("num", String(i + 1), { x: -80, y: 80, fontSize: 48, bold: true, color: Palette.title }),
-      ...(i < 2 ? [label("arrow", "➜", { x: 130, fontSize: 56, color: Palette.title })] : []),
-    ]),
-  );
-  return popup("tipPanel", 700, [
-    titleBar("标题", "治疗技巧", { y: 320 }),
-    ...steps,
-    pillButton("btnCloseTipPanel", "确定", { y: -220, width: 420, style: "green" }),
+/** One step of the walkthrough: a tool, and what on the patient it is dragged onto. */
+export interface WalkStep {
+  tool: string;
+  /** A mark or part (a picture kind) that the tool acts on. */
+  onto: string;
+}
+
+/** A walkthrough row: the step's number, its tool, a drag arrow, and its target glowing. */
+function walkRow(step: WalkStep, i: number): Node {
+  return node(`step_${i + 1}`, { y: 250 - i * 250 }, [
+    graphics("bg", {}, (g) =>
+      g.drawing.fillStyle(Palette.boardInner).roundRect(-370, -110, 740, 220, 60).fill(),
+    ),
+    label("num", String(i + 1), { x: -320, fontSize: 60, bold: true, color: Palette.title }),
+    graphics("toolBg", { x: -160 }, (g) => g.drawing.fillStyle("#ffffff").circle(0, 0, 90).fill()),
+    sprite("pic", toolFrame(step.tool), { x: -160 }),
+    graphics("arrow", {}, (g) => {
+      g.drawing.strokeStyle(Palette.title, 12);
+      for (let x = -55; x < 40; x += 32)
+        g.drawing
+          .moveTo(x, 0)
+          .lineTo(x + 16, 0)
+          .stroke();
+      g.drawing.fillStyle(Palette.title).moveTo(40, -26).lineTo(76, 0).lineTo(40, 26).close().fill();
+    }),
+    sprite("hand", handFrame, { x: 10, y: -50, scale: 0.6, angle: 20 }),
+    graphics("ontoBg", { x: 200 }, (g) => g.drawing.fillStyle(Colors.skin).circle(0, 0, 90).fill()),
+    sprite("onto", pictureFrame(step.onto), { x: 200, width: 120, height: 120 }),
+    sprite("ring", ringFrame(200), { x: 200, width: 200, height: 200 }),
+  ]);
+}
+
+function walkthrough(steps: WalkStep[]): Node {
+  return popup("tipPanel", 1100, [
+    titleBar("标题", "治疗技巧", { y: 520 }),
+    ...steps.map(walkRow),
+    pillButton("btnCloseTipPanel", "确定", { y: -440, width: 420, style: "green" }),
   ]);
 }
 

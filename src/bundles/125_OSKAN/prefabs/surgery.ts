@@ -3,7 +3,15 @@ import type { OSKAN_ScenarioManager } from "../OSKAN_ScenarioManager";
 import type { OSKAN_SecondPanelBase } from "../OSKAN_SecondPanelBase";
 import { operation, targets, toolItem } from "./parts";
 import { Body } from "./patient";
-import { BAR_HEIGHT, BAR_Y, pointer, scenarioPrefab, tipLine, toolTray } from "./scenarioFrame";
+import {
+  BAR_HEIGHT,
+  BAR_Y,
+  pointer,
+  scenarioPrefab,
+  tipLine,
+  toolTray,
+  type WalkStep,
+} from "./scenarioFrame";
 
 export interface SurgeryOptions {
   manager: new () => OSKAN_ScenarioManager;
@@ -11,7 +19,7 @@ export interface SurgeryOptions {
   /** The opening tool's component name and picture. */
   opening: { component: string; tool: string; title: string };
   bubble: string;
-  walkthrough: [string, string, string];
+  walkthrough: [WalkStep, WalkStep, WalkStep];
   /** How many tools side by side fill the panel's tool bar. */
   across: number;
   /** The panel's groups of tools, in play order. */
@@ -28,8 +36,8 @@ export interface SurgeryOptions {
 function theatre(area: Node[]): Node[] {
   return [
     graphics("bg", { width: 1080, height: 2340 }, (g) => {
-      g.drawing.fillStyle("#2e9d8f").rect(-540, -1170, 1080, 2340).fill();
-      g.drawing.fillStyle("#3bb3a3").circle(0, 200, 560).fill();
+      g.drawing.fillStyle("#1f5f5a").rect(-540, -1170, 1080, 2340).fill();
+      g.drawing.fillStyle("#2b7a72").circle(0, 200, 560).fill();
       g.drawing.fillStyle("#fff7ec").circle(0, 200, 500).fill();
     }),
     node("area", { y: 200 }, area),
