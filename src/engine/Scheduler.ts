@@ -1,5 +1,5 @@
 import type { Component } from "./Component";
-import { secondsToSteps, stepsToSeconds } from "./clock";
+import { StepClock } from "./clock";
 
 const EPSILON = 1e-9;
 
@@ -11,8 +11,8 @@ interface Entry {
   repeatsLeft: number;
   /** Seconds until the next call. */
   wait: number;
-  /** Steps since the last call, so the time handed to the callback is exact. */
-  stepsSinceCall: number;
+  /** Time since the last call, handed to the callback exactly. */
+  sinceCall: StepClock;
   /** Made earlier in the frame being stepped: none of that frame's time has passed for it. */
   madeThisFrame: boolean;
   removed: boolean;
@@ -43,7 +43,7 @@ export class Scheduler {
       interval: Math.max(interval, 0),
       repeatsLeft: once ? 0 : repeat,
       wait,
-      stepsSinceCall: 0,
+      sinceCall: new StepClock(),
       madeThisFrame: this.frameOpen,
       removed: false,
     });
@@ -86,8 +86,8 @@ export class Scheduler {
       if (entry.madeThisFrame) entry.madeThisFrame = false;
       else this.count(entry, dt);
       while (!entry.removed && entry.wait <= EPSILON) {
-        const elapsed = stepsToSeconds(entry.stepsSinceCall);
-        entry.stepsSinceCall = 0;
+        const elapsed = entry.sinceCall.seconds;
+        entry.sinceCall.reset();
         if (entry.repeatsLeft <= 0) entry.removed = true;
         else entry.repeatsLeft--;
         run(entry.target, () => entry.callback.call(entry.target, elapsed));
@@ -102,7 +102,7 @@ export class Scheduler {
   }
 
   private count(entry: Entry, dt: number): void {
-    entry.stepsSinceCall += secondsToSteps(dt);
+    entry.sinceCall.add(dt);
     entry.wait -= dt;
   }
 

@@ -78,10 +78,15 @@ class Runtime {
       fn();
       return true;
     } catch (error) {
-      const name = component ? `${component.className}.` : "";
-      logger.error(`${name}${what} failed:`, error instanceof Error ? (error.stack ?? error.message) : error);
+      this.report(component, what, error);
       return false;
     }
+  }
+
+  /** The one log line of a failure caught in the frame: who, where and the stack. */
+  report(component: Component | null, what: string, error: unknown): void {
+    const name = component ? `${component.className}.` : "";
+    logger.error(`${name}${what} failed:`, error instanceof Error ? (error.stack ?? error.message) : error);
   }
 
   // ----- lifecycle -----

@@ -1,4 +1,4 @@
-import { secondsToSteps, stepsToSeconds } from "./clock";
+import { StepClock } from "./clock";
 import { Node } from "./Node";
 import { type FrameSystem, runtime } from "./runtime";
 
@@ -152,8 +152,8 @@ const copy = (value: unknown): unknown =>
 export class Tween<T extends object = object> {
   private steps: Step[] = [];
   private player = new Player();
-  /** Steps played since the start; time is counted in steps so it is exact at frame multiples. */
-  private stepsPlayed = 0;
+  /** Time played since the start, exact at frame multiples. */
+  private readonly played = new StepClock();
   /** Seconds at which the current round of a forever tween began. */
   private roundStart = 0;
   private total = 0;
@@ -211,7 +211,7 @@ export class Tween<T extends object = object> {
   }
 
   start(): this {
-    this.stepsPlayed = 0;
+    this.played.reset();
     this.roundStart = 0;
     this.total = stepDuration({ sequence: this.steps });
     this.player = new Player();
@@ -248,8 +248,8 @@ export class Tween<T extends object = object> {
       if (!this.target.isValid) return this.finish();
       if (!this.target.activeInHierarchy) return true;
     }
-    this.stepsPlayed += secondsToSteps(dt);
-    let elapsed = stepsToSeconds(this.stepsPlayed) - this.roundStart;
+    this.played.add(dt);
+    let elapsed = this.played.seconds - this.roundStart;
     const root: Step = { sequence: this.steps };
     if (this.forever && this.total > 0 && elapsed >= this.total) {
       this.player.play(root, this.total);
@@ -325,12 +325,16 @@ class TweenSystem implements FrameSystem {
 
   /** A tween that throws is dropped (one log line), the others play on. */
   step(dt: number): void {
-    for (const tween of [...this.active]) {
-      let playing = false;
-      const ran = runtime.guard(null, `tween of ${describe(tween.target)}`, () => {
-        playing = tween.advance(dt);
-      });
-      if (!ran || !playing) tween.stop();
+    for (const tween of [...this.active]) if (!this.advance(tween, dt)) tween.stop();
+  }
+
+  private advance(tween: Tween, dt: number): boolean {
+    try {
+      return tween.advance(dt);
+    } catch (error) {
+      if (runtime.strict) throw error;
+      runtime.report(null, `tween of ${describe(tween.target)}`, error);
+      return false;
     }
   }
 }
