@@ -1,26 +1,29 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import levels from "../src/bundles/126_VEXA/levels/levels.json";
-import { aimAngle } from "../src/bundles/126_VEXA/testing/aim";
+import { clearShots, roleBlocker } from "../src/bundles/126_VEXA/testing/aim";
 import { type AppPage, BrowserSession } from "./browser";
 
 const CANVAS_CENTRE = { x: 540, y: 1170 };
 const FULL_DRAW = 360;
 const ROLES = `Canvas/Levels/${levels[0]!.name}/Roles`;
 
-/** Shoots at a role of the first level with a real drag across the play area. */
-async function shootAt(app: AppPage, role: number, power: number): Promise<void> {
+const onCanvas = (x: number, y: number) => ({ x: x + CANVAS_CENTRE.x, y: y + CANVAS_CENTRE.y });
+
+/** Shoots at a role of the first level with a real drag, over the lit roles that hop in the way. */
+async function shootAt(app: AppPage, role: number, hoppingInTheWay: number[] = []): Promise<void> {
   const level = levels[0]!;
   const target = level.roles[role]!;
-  const from = { x: level.player[0]! + CANVAS_CENTRE.x, y: level.player[1]! + CANVAS_CENTRE.y };
-  const angle = aimAngle(
-    from,
-    { x: target.x + CANVAS_CENTRE.x, y: target.y + CANVAS_CENTRE.y },
-    power,
-    false,
+  const blockers = hoppingInTheWay.map((i) =>
+    roleBlocker(onCanvas(level.roles[i]!.x, level.roles[i]!.y), true),
   );
-  if (angle === null) throw new Error("target out of reach");
-  const radians = (angle * Math.PI) / 180;
-  const length = power * FULL_DRAW;
+  const shot = clearShots(
+    onCanvas(level.player[0]!, level.player[1]!),
+    onCanvas(target.x, target.y),
+    blockers,
+  )[0];
+  if (!shot) throw new Error("target out of reach");
+  const radians = (shot.angle * Math.PI) / 180;
+  const length = shot.power * FULL_DRAW;
   await app.dragNode("Canvas/TouchPlane", { x: Math.cos(radians) * length, y: Math.sin(radians) * length });
 }
 
@@ -60,9 +63,9 @@ describe("the matchmaking archer in Chromium", () => {
     await app.clickNode("Canvas/FloorPlane/StartButton");
     await app.waitShown("Canvas/TouchPlane");
     await app.screenshot("vexa-4-level");
-    await shootAt(app, 0, 0.8);
+    await shootAt(app, 0);
     await app.waitShown(`${ROLES}/Role0/LoveEye`);
-    await shootAt(app, 1, 0.9);
+    await shootAt(app, 1, [0]);
     // The couple's heart flies up into the first slot at the top.
     await expect
       .poll(async () => (await app.node("Canvas/TopLove/Love1/Heart")).frame, { timeout: 20000 })

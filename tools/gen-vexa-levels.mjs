@@ -3,8 +3,10 @@
 // layouts below. Positions are relative to the canvas centre; the ground's top is at y = -700.
 // Run: node tools/gen-vexa-levels.mjs
 import { readFileSync, writeFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 
 const dir = new URL("../src/bundles/126_VEXA/levels/", import.meta.url);
+export const LEVELS_FILE = fileURLToPath(new URL("levels.json", dir));
 const { kinds, babies } = JSON.parse(readFileSync(new URL("roles.json", dir), "utf8"));
 
 const GROUND_TOP = -700;
@@ -45,7 +47,7 @@ const ledge = (x, top, w) => [x, top - 30, w, 60];
 const box = (x, floor = GROUND_TOP, s = 90) => [x, floor + s / 2, s, s];
 
 const levels = [
-  level(1, 1, [-380, -450], { roles: [role("man", 120), role("woman", 380)] }),
+  level(1, 1, [-380, -150], { roles: [role("man", 120), role("woman", 380)] }),
   level(2, 1, [-380, -400], { roles: [role("cat-f", 60), role("dog-m", 400)] }),
   level(3, 1, [-380, -420], { roles: [role("man", 0), role("cow-f", 220), role("woman", 430)] }),
   level(4, 1, [-400, -380], {
@@ -54,7 +56,7 @@ const levels = [
   }),
   level(5, 1, [-380, -420], {
     glass: [[150, -560, 60, 260]],
-    roles: [role("manDark", 300), role("womanDark", 440)],
+    roles: [role("horse-f", -100), role("manDark", 300), role("womanDark", 440)],
   }),
   level(6, 2, [-400, -400], {
     roles: [role("man", -80), role("woman", 100), role("pig-f", 280), role("dog-m", 450)],
@@ -65,7 +67,7 @@ const levels = [
   }),
   level(8, 1, [-400, -380], {
     stones: [[150, -300, 120, 120]],
-    roles: [role("cat-f", 20), role("sheep-m", 420)],
+    roles: [role("cat-f", 20), role("dog-f", 220), role("sheep-m", 420)],
   }),
   level(9, 2, [-420, -380], {
     grounds: [ledge(360, -420, 300)],
@@ -131,7 +133,13 @@ const levels = [
   level(19, 2, [-420, -350], {
     grounds: [ledge(330, -380, 360)],
     glass: [[200, -290, 40, 160]],
-    roles: [role("cat-m", -60), role("sheep-f", 100), role("dog-m", 250, -380), role("dog-f", 430, -380)],
+    roles: [
+      role("horse-f", -220),
+      role("cat-m", -60),
+      role("sheep-f", 100),
+      role("dog-m", 250, -380),
+      role("dog-f", 430, -380),
+    ],
   }),
   level(20, 2, [-400, -250], {
     ropes: [
@@ -183,7 +191,7 @@ const levels = [
     roles: [
       role("goat-m", -160),
       role("monster-f", -20),
-      role("pig-f", 120),
+      role("cat-f", 120),
       role("dog-m", 250),
       role("man", 380),
       hanging("robot", 420, 200, 5),
@@ -204,5 +212,10 @@ const levels = [
   }),
 ];
 
-writeFileSync(new URL("levels.json", dir), `${JSON.stringify(levels, null, 1)}\n`);
-console.log(`wrote ${levels.length} levels`);
+/** The level file's text, as the game reads it. */
+export const levelsText = () => `${JSON.stringify(levels, null, 1)}\n`;
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  writeFileSync(LEVELS_FILE, levelsText());
+  console.log(`wrote ${levels.length} levels`);
+}

@@ -1,5 +1,6 @@
 import { Prefab } from "./assets";
 import { Component } from "./Component";
+import { EventTarget } from "./EventTarget";
 import { Color } from "./math";
 import { Node } from "./Node";
 import { VectorDrawing } from "./vector";
@@ -67,8 +68,9 @@ function copyFields(
     if (SKIPPED.has(key)) continue;
     const descriptor = Object.getOwnPropertyDescriptor(target, key);
     if (descriptor && !descriptor.writable) continue;
-    (target as unknown as Record<string, unknown>)[key] = remap(
-      (source as unknown as Record<string, unknown>)[key],
-    );
+    const value = (source as unknown as Record<string, unknown>)[key];
+    // A plain event target holds the original's listeners: the copy keeps the one it was made with.
+    if (value instanceof EventTarget && !(value instanceof Node)) continue;
+    (target as unknown as Record<string, unknown>)[key] = remap(value);
   }
 }

@@ -75,6 +75,8 @@ export class VEXA_ArrowControl extends Component {
         this.stick(contact, true);
         break;
       case VEXA_CollideEnum.Role:
+        // The arrow flies on through the role: a struck role hops on the spot, never shoved.
+        contact.disabled = true;
         this.strikeRole(other.node);
         break;
       case VEXA_CollideEnum.Stone:

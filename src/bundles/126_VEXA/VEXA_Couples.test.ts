@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { engine } from "../../engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, engine } from "../../engine";
 import type { Harness } from "../../engine/testing/Harness";
 import { ProjectEventManager } from "../../framework";
 import type { LevelData, RoleData } from "./levelData";
+import { aimAngle } from "./testing/aim";
 import { fixtureLevel, standing } from "./testing/fixtures";
-import { levelRoles, lightRole, manager, openVexa, storedRecord, waitFor } from "./testing/vexaGame";
+import { levelRoles, lightRole, manager, openVexa, shoot, storedRecord, waitFor } from "./testing/vexaGame";
 import { VEXA_RoleGender } from "./VEXA_RoleGender";
 
 const fixture = vi.hoisted(() => ({ levels: [] as unknown[] }));
@@ -166,6 +167,52 @@ describe("couples and their outcomes", () => {
     waitFor(h, () => !levelRoles()[1]!.node.active, 5);
     expect(levelRoles()[1]!.node.active).toBe(false);
     expect(levelRoles()[0]!.node.active).toBe(true);
+  });
+});
+
+describe("a struck role waiting for its partner", () => {
+  const lone = (x: number, parts: Partial<LevelData> = {}) =>
+    fixtureLevel({ roles: [standing("man", MALE, [4], x)], ...parts });
+  const onCanvas = (x: number, y: number) => ({ x: x + DESIGN_WIDTH / 2, y: y + DESIGN_HEIGHT / 2 });
+  const soundBefore = (h: Harness, sound: string) => {
+    const sounds = h.sounds();
+    return sounds.includes(sound) && sounds.indexOf(sound) < sounds.indexOf("VEXA_character");
+  };
+  const paneBroken = () => !manager().levelsNode?.children[0]?.getChildByPath("Glasses/Glass0/Pane")?.active;
+
+  it.each<[string, LevelData, { x: number; y: number }, (h: Harness) => boolean]>([
+    ["on plain ground", lone(200), onCanvas(200, -620), () => true],
+    [
+      "struck off a stone",
+      lone(0, { stones: [[160, -440, 120, 120]] }),
+      onCanvas(100, -440),
+      (h) => soundBefore(h, "VEXA_stone"),
+    ],
+    [
+      "struck off a plate",
+      lone(150, { plates: [[200, -420, 200, 30, -45]] }),
+      onCanvas(200, -420),
+      (h) => soundBefore(h, "VEXA_ricochet"),
+    ],
+    ["struck through glass", lone(300, { glass: [[150, -560, 40, 260]] }), onCanvas(300, -620), paneBroken],
+  ])("hops on the spot %s, never shoved by the arrow", async (_case, level, aim, struckOnTheWay) => {
+    const h = await play([level]);
+    const role = levelRoles()[0]!;
+    const stood = role.node.worldPosition.x;
+    const angle = aimAngle(manager().playerNode!.worldPosition, aim, 0.8, false)!;
+    shoot(h, angle, 0.8);
+    waitFor(h, () => !!role.loveEye?.active, 3);
+    expect(role.loveEye?.active).toBe(true);
+    expect(struckOnTheWay(h)).toBe(true);
+    let farthest = 0;
+    let highest = 0;
+    for (let t = 0; t < 4; t += 1 / 60) {
+      h.advance(1 / 60);
+      farthest = Math.max(farthest, Math.abs(role.node.worldPosition.x - stood));
+      highest = Math.max(highest, role.node.worldPosition.y);
+    }
+    expect(farthest).toBeLessThan(5);
+    expect(highest - onCanvas(0, -620).y).toBeGreaterThan(20);
   });
 });
 

@@ -1,8 +1,13 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { LEVELS_FILE, levelsText } from "../../../tools/gen-vexa-levels.mjs";
 import { logger } from "../../engine";
 import { readLevel } from "./levelData";
 import levels from "./levels/levels.json";
+import roleKinds from "./levels/roles.json";
 import { manager, openVexa, playToSettlement, storedRecord, waitFor } from "./testing/vexaGame";
+import { BABY_TYPES, VEXA_BabyName } from "./VEXA_BabyName";
+import { VEXA_RoleGender } from "./VEXA_RoleGender";
 
 describe("the 25 levels", () => {
   it("are twenty-five, each with one to three couples and enough roles for them", () => {
@@ -14,6 +19,27 @@ describe("the 25 levels", () => {
       expect(level!.loveNum).toBeLessThanOrEqual(3);
       expect(level!.roles.length).toBeGreaterThanOrEqual(2 * level!.loveNum);
     }
+  });
+
+  it("are what tools/gen-vexa-levels.mjs writes", () => {
+    expect(readFileSync(LEVELS_FILE, "utf8")).toBe(levelsText());
+  });
+
+  it("let every baby type be made by two roles of some level that may pair", () => {
+    type Role = { kind: string; gender: number; babies: number[] };
+    const mayPair = (a: Role, b: Role) => a.gender !== b.gender || a.gender === VEXA_RoleGender.Bigender;
+    const makes = (type: number, a: Role, b: Role) =>
+      mayPair(a, b) && a.babies.includes(type) && b.babies.includes(type);
+    const kindsOf = (type: number) => roleKinds.babies.find(([t]) => t === type)?.slice(1) ?? [];
+    const unreachable = BABY_TYPES.filter((type) => type !== VEXA_BabyName.空).filter((type) => {
+      const [kindA, kindB] = kindsOf(type);
+      return !levels.some(({ roles }) =>
+        roles.some((a, i) =>
+          roles.some((b, j) => i !== j && a.kind === kindA && b.kind === kindB && makes(type, a, b)),
+        ),
+      );
+    });
+    expect(unreachable).toEqual([]);
   });
 
   it.each(levels.map((level, index) => [level.name, index] as const))(

@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, engine, instantiate, Node, registerComponent, type Scene, scene } from "../index";
+import {
+  Component,
+  EventTarget,
+  engine,
+  instantiate,
+  Node,
+  registerComponent,
+  type Scene,
+  scene,
+} from "../index";
 import { Harness } from "../testing/Harness";
 
 const calls: string[] = [];
@@ -129,5 +138,19 @@ describe("component lifecycle", () => {
     expect(copied.child).toBe(copy.getChildByName("child"));
     expect(copied.child).not.toBe(child);
     expect(copied.label).toBe("x");
+  });
+
+  it("instantiate gives each copy its own listeners", () => {
+    class Emitter extends Component {
+      readonly events = new EventTarget();
+    }
+    const original = new Node("original").addComponent(Emitter);
+    const heard: string[] = [];
+    original.events.on("hit", () => heard.push("original"));
+    const copy = instantiate(original.node).getComponent(Emitter)!;
+    copy.events.on("hit", () => heard.push("copy"));
+    copy.events.emit("hit");
+    original.events.emit("hit");
+    expect(heard).toEqual(["copy", "original"]);
   });
 });

@@ -1,4 +1,4 @@
-import { assetManager, engine, type Node } from "../../../engine";
+import { assetManager, engine, type Node, UITransform } from "../../../engine";
 import type { Harness } from "../../../engine/testing/Harness";
 import { DataManager } from "../../../framework";
 import { PhysicsManager } from "../../../shell/PhysicsManager";
@@ -8,7 +8,7 @@ import { VEXA_GameManage } from "../VEXA_GameManage";
 import { VEXA_HomeManage } from "../VEXA_HomeManage";
 import { VEXA_PlayerControl } from "../VEXA_PlayerControl";
 import { VEXA_RoleControl } from "../VEXA_RoleControl";
-import { aimAngle } from "./aim";
+import { aimAngle, type Blocker, clearShots, MARGIN, roleBlocker, type Shot } from "./aim";
 
 export interface OpenOptions {
   scene?: "VEXA_Home" | "VEXA_Game";
@@ -63,18 +63,62 @@ const SHOTS = [
   { power: 1, high: true },
 ];
 
+/** The other roles in play, as boxes an arrow for `target` must fly around. */
+function rolesBesides(target: Node): Blocker[] {
+  return roles()
+    .filter((r) => r.node !== target && r.node.activeInHierarchy)
+    .map((r) => roleBlocker(r.node.worldPosition, !!r.loveEye?.active));
+}
+
+/** The stones, boxes, plates and ledges of the level, by the boxes around them. */
+function obstacles(): Blocker[] {
+  const level = manager().levelsNode?.children[0];
+  return ["Stones", "Boxes", "Plates", "Grounds"].flatMap((list) =>
+    (level?.getChildByName(list)?.children ?? []).map((n) => {
+      const size = n.getComponent(UITransform);
+      const p = n.worldPosition;
+      const radians = (n.angle * Math.PI) / 180;
+      const w = size?.width ?? 0;
+      const h = size?.height ?? 0;
+      return {
+        x: p.x,
+        y: p.y,
+        halfWidth: (Math.abs(Math.cos(radians)) * w + Math.abs(Math.sin(radians)) * h) / 2 + MARGIN,
+        halfHeight: (Math.abs(Math.sin(radians)) * w + Math.abs(Math.cos(radians)) * h) / 2 + MARGIN,
+      };
+    }),
+  );
+}
+
+/** Shots at a node, those that fly clear of the other roles first; plain arcs when none does. */
+function shotsAt(target: Node): Shot[] {
+  const from = manager().playerNode!.worldPosition;
+  const to = target.worldPosition;
+  const clear = clearShots(from, to, [...rolesBesides(target), ...obstacles()]);
+  if (clear.length > 0) return clear;
+  return SHOTS.flatMap(({ power, high }) => {
+    const angle = aimAngle(from, to, power, high);
+    return angle === null ? [] : [{ angle, power, seconds: 2 }];
+  });
+}
+
 function roles(): VEXA_RoleControl[] {
   const level = manager().levelsNode?.children[0];
   return level?.getComponentsInChildren(VEXA_RoleControl) ?? [];
 }
 
-/** The next thing to shoot: a rope still holding its role, else an unlit role in play. */
+/** The next thing to shoot: a rope still holding its role, else the farthest unlit role in play. */
 function nextTarget(): { node: Node; done: () => boolean } | null {
   const level = manager().levelsNode?.children[0];
   const rope = level?.getChildByName("Ropes")?.children.find((r) => r.name !== "break");
   const segment = rope?.children[Math.max(1, Math.floor(rope.children.length / 2))];
   if (rope && segment) return { node: segment, done: () => rope.name === "break" };
-  const role = roles().find((r) => r.node.activeInHierarchy && !r.loveEye?.active);
+  // Farthest first, so that the roles already lit and hopping stand behind the next target.
+  const reach = (r: VEXA_RoleControl) =>
+    Math.abs(r.node.worldPosition.x - manager().playerNode!.worldPosition.x);
+  const role = roles()
+    .filter((r) => r.node.activeInHierarchy && !r.loveEye?.active)
+    .sort((a, b) => reach(b) - reach(a))[0];
   if (!role) return null;
   return { node: role.node, done: () => !!role.loveEye?.active || !role.node.activeInHierarchy };
 }
@@ -100,12 +144,11 @@ export function playToSettlement(h: Harness, maxShots = 40): number {
     lastTarget = target.node;
     if (shots++ >= maxShots)
       throw new Error(`no win within ${maxShots} shots (stuck on ${target.node.path})`);
-    const shot = SHOTS[tries % SHOTS.length]!;
-    const from = manager().playerNode!.worldPosition;
-    const angle = aimAngle(from, target.node.worldPosition, shot.power, shot.high);
-    if (angle === null) continue;
-    shoot(h, angle, shot.power);
-    waitFor(h, () => target.done() || settled(), 3);
+    const choices = shotsAt(target.node);
+    const shot = choices[tries % choices.length];
+    if (!shot) continue;
+    shoot(h, shot.angle, shot.power);
+    waitFor(h, () => target.done() || settled(), shot.seconds + 1);
     h.advance(0.2);
   }
   return shots;
@@ -132,17 +175,10 @@ export function shootAtNode(h: Harness, target: Node, power = 0.8, high = false)
 export function lightRole(h: Harness, index: number): VEXA_RoleControl {
   const role = roles()[index];
   if (!role) throw new Error(`no role ${index}`);
-  for (const shot of SHOTS) {
+  for (const shot of shotsAt(role.node).slice(0, 6)) {
     if (role.loveEye?.active) break;
-    const angle = aimAngle(
-      manager().playerNode!.worldPosition,
-      role.node.worldPosition,
-      shot.power,
-      shot.high,
-    );
-    if (angle === null) continue;
-    shoot(h, angle, shot.power);
-    waitFor(h, () => !!role.loveEye?.active, 3);
+    shoot(h, shot.angle, shot.power);
+    waitFor(h, () => !!role.loveEye?.active, shot.seconds + 1);
   }
   if (!role.loveEye?.active) throw new Error(`role ${index} could not be lit`);
   return role;

@@ -1,0 +1,2 @@
+export const LEVELS_FILE: string;
+export function levelsText(): string;
