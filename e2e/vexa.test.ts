@@ -59,7 +59,7 @@ describe("the matchmaking archer in Chromium", () => {
     await app.waitShown("Canvas/FloorPlane/StartButton");
   });
 
-  it("plays the first level: two arrows make a couple and a baby", async () => {
+  it("plays the first level: two arrows make a couple and a baby for the settlement panel", async () => {
     await app.clickNode("Canvas/FloorPlane/StartButton");
     await app.waitShown("Canvas/TouchPlane");
     await app.screenshot("vexa-4-level");
@@ -73,6 +73,9 @@ describe("the matchmaking archer in Chromium", () => {
     await app.screenshot("vexa-5-couple");
     await app.waitShown("Canvas/SettlementPlane/Board/ResultButton", { timeout: 45000 });
     await app.screenshot("vexa-6-settlement");
+  });
+
+  it("counts the level's coins up on the result panel", async () => {
     await app.clickNode("Canvas/SettlementPlane/Board/ResultButton");
     await app.waitShown("Canvas/ResulePlaen/Board/Next", { timeout: 45000 });
     await app.screenshot("vexa-7-result");
