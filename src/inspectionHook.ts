@@ -1,4 +1,5 @@
 import {
+  activeCamera,
   engine,
   findNode,
   logger,
@@ -9,6 +10,7 @@ import {
   tween,
   UITransform,
   type Vec2,
+  worldTransform3D,
 } from "./engine";
 import type { PixiRenderer } from "./engine/render";
 import type { FrameLog, FrameSample } from "./frameLog";
@@ -41,6 +43,8 @@ export interface InspectionHook {
   /** A design point (y up) in window CSS pixels. */
   toClient(x: number, y: number): Vec2;
   logs(): string[];
+  /** Where a 3D node's world position shows through the live 3D camera, in window CSS pixels. */
+  seen3D(path: string): Vec2 | null;
   /** The frames drawn so far and the recent ones kept, for the browser benchmark. */
   frames(): { count: number; firstSceneFrameAt: number | null; samples: FrameSample[] };
   /** Forgets the recent frames, so the next read covers only what follows. */
@@ -59,6 +63,7 @@ export function createInspectionHook(renderer: PixiRenderer, frames: FrameLog): 
     node: (path) => nodeState(renderer, path),
     toClient: (x, y) => renderer.toClient(x, y),
     logs: () => logger.texts(),
+    seen3D: (path) => seen3D(renderer, path),
     frames: () => ({
       count: frames.count,
       firstSceneFrameAt: frames.firstSceneFrameAt,
@@ -102,4 +107,12 @@ function nodeState(renderer: PixiRenderer, path: string): NodeState {
     frame: node.getComponent(Sprite)?.spriteFrame?.name ?? null,
     rect: { x: topLeft.x, y: topLeft.y, width: bottomRight.x - topLeft.x, height: bottomRight.y - topLeft.y },
   };
+}
+
+function seen3D(renderer: PixiRenderer, path: string): Vec2 | null {
+  const node = findNode(path);
+  const scene = engine.director.getScene();
+  if (!node || !scene) return null;
+  const design = activeCamera(scene.children)?.worldToDesign(worldTransform3D(node).position);
+  return design ? renderer.toClient(design.x, design.y) : null;
 }

@@ -13,6 +13,8 @@ import { randomInt } from "./random";
 import { armTilt } from "./throwMath";
 
 const DEFAULT_FADE = 0.3;
+/** How much of the body's turn the head takes back. */
+const HEAD_TURN = 0.8;
 
 /** The parts of the figure the clips move. */
 export interface RoleRig {
@@ -214,7 +216,15 @@ export class DRUV_RoleControl extends Component {
     legL?.setRotationFromEuler(pose.legs, 0, 0);
     legR?.setRotationFromEuler(-pose.legs, 0, 0);
     offArm?.setRotationFromEuler(-pose.offArm, 0, 0);
-    head?.setRotationFromEuler(0, 0, pose.head);
+    head?.setRotationFromEuler(0, this.headYaw(), pose.head);
+  }
+
+  /**
+   * A fighter in a match stands side-on to the viewer; its head turns most of the way back
+   * toward the viewer, so that its face (and mood) shows. The home hero already faces us.
+   */
+  private headYaw(): number {
+    return this.homeRole ? 0 : -this.angle * HEAD_TURN;
   }
 }
 

@@ -108,12 +108,12 @@ export class DRUV_ThrowManage extends Component {
   private onTouchStart(event: EventTouch): void {
     if (!this.isAiming()) return;
     this.showLine(true);
-    this.touchStart = event.getUILocation();
-    this.aim(event.getUILocation());
+    this.touchStart = event.getLocation();
+    this.aim(event.getLocation());
   }
 
   private onTouchMove(event: EventTouch): void {
-    if (this.isAiming()) this.aim(event.getUILocation());
+    if (this.isAiming()) this.aim(event.getLocation());
   }
 
   private aim(location: Vec2): void {

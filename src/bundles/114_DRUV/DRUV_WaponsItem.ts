@@ -46,6 +46,8 @@ export class DRUV_WaponsItem extends Component {
   itemFloorLabel: Label | null = null;
   itemLevelLabel: Label | null = null;
   itemLevelBg: Sprite | null = null;
+  /** The weapon's name on the card. */
+  itemNameLabel: Label | null = null;
   itemUpgradeIcon: SpriteFrame | null = null;
   itemVideoIcon: SpriteFrame | null = null;
 
@@ -119,6 +121,7 @@ export class DRUV_WaponsItem extends Component {
   /** The level from the stored record (or the start level), and the look for it. */
   refreshLevel(): void {
     if (this.itemSprite) this.itemSprite.spriteFrame = this.itemImage;
+    if (this.itemNameLabel) this.itemNameLabel.string = this.itemName;
     const stored = DRUV_WaponsItem.levels()[this.storageKey];
     const level = typeof stored === "number" && stored > 0 ? stored : this.itemInitLevel;
     this.itemLevel = Math.min(level, this.levelDatas.length);

@@ -1,13 +1,11 @@
 import { Prefab, type SpriteFrame } from "../../engine";
-import { weaponIcon } from "./art";
+
 import { DRUV_WeaponTypeEnum as T } from "./DRUV_WeaponTypeEnum";
 import { buildWeapon, type WeaponDesign } from "./prefabs/weapons";
+import { weaponIcon } from "./weaponIcons";
 
 const blade = (color: string, length = 2.2): WeaponDesign => ({
   type: T.流血,
-  icon: "blade",
-  color,
-  accent: "#6b4a2f",
   insert: true,
   parts: [
     { shape: "box", size: { x: length, y: 0.5, z: 0.15 }, color, at: { x: 0.3, y: 0, z: 0 } },
@@ -24,9 +22,6 @@ const blade = (color: string, length = 2.2): WeaponDesign => ({
 
 const ball = (color: string, radius: number, elasticity = 0.2): WeaponDesign => ({
   type: T.普通,
-  icon: "ball",
-  color,
-  accent: "#00000044",
   elasticity,
   parts: [{ shape: "sphere", size: { x: radius * 2, y: radius * 2, z: radius * 2 }, color }],
   collider: { radius },
@@ -34,9 +29,6 @@ const ball = (color: string, radius: number, elasticity = 0.2): WeaponDesign => 
 
 const bomb = (options: Partial<WeaponDesign> = {}): WeaponDesign => ({
   type: T.爆炸,
-  icon: "bomb",
-  color: "#3a3d4a",
-  accent: "#ff8a1f",
   parts: [
     { shape: "sphere", size: { x: 1.4, y: 1.4, z: 1.4 }, color: "#3a3d4a" },
     { shape: "cylinder", size: { x: 0.4, y: 0.4, z: 0.4 }, color: "#b07a45", at: { x: 0, y: 0.8, z: 0 } },
@@ -48,7 +40,6 @@ const bomb = (options: Partial<WeaponDesign> = {}): WeaponDesign => ({
 
 const rocket: WeaponDesign = {
   ...bomb({ collisionBlast: true }),
-  icon: "rocket",
   parts: [
     { shape: "capsule", size: { x: 0.5, y: 1.6, z: 0.5 }, color: "#e8e8ee", turn: { x: 0, y: 0, z: 90 } },
     {
@@ -64,9 +55,6 @@ const rocket: WeaponDesign = {
 
 const bottle = (type: T, color: string): WeaponDesign => ({
   type,
-  icon: "bottle",
-  color,
-  accent: type === T.毒药 ? "#8fe04a" : "#ff8a1f",
   parts: [
     { shape: "cylinder", size: { x: 0.9, y: 1.2, z: 0.9 }, color },
     { shape: "cylinder", size: { x: 0.35, y: 0.5, z: 0.35 }, color: "#7a5a3a", at: { x: 0, y: 0.8, z: 0 } },
@@ -85,17 +73,14 @@ export interface CardDesign {
 
 export const CARDS: CardDesign[] = [
   { name: "刀", initLevel: 1, design: blade("#cfd6e0") },
-  { name: "剪刀", initLevel: 1, design: { ...blade("#f0625a", 1.8), icon: "blade" } },
-  { name: "石头", initLevel: 1, design: { ...ball("#9d8f7b", 0.7, 0.1), icon: "ball" } },
+  { name: "剪刀", initLevel: 1, design: { ...blade("#f0625a", 1.8) } },
+  { name: "石头", initLevel: 1, design: { ...ball("#9d8f7b", 0.7, 0.1) } },
   { name: "斧头", initLevel: 1, design: blade("#a8b4c4", 1.6) },
   {
     name: "锤子",
     initLevel: 1,
     design: {
       type: T.普通,
-      icon: "stick",
-      color: "#7a7f8c",
-      accent: "#c9cdd6",
       parts: [
         { shape: "box", size: { x: 0.7, y: 1.1, z: 0.7 }, color: "#7a7f8c", at: { x: 0.8, y: 0, z: 0 } },
         {
@@ -113,7 +98,7 @@ export const CARDS: CardDesign[] = [
   {
     name: "尖刺球",
     initLevel: 1,
-    design: { ...ball("#ffa934", 0.7), type: T.流血, icon: "star", accent: "#c9cdd6" },
+    design: { ...ball("#ffa934", 0.7), type: T.流血 },
   },
   { name: "橄榄球", initLevel: 1, design: ball("#a0522d", 0.6, 0.6) },
   {
@@ -121,9 +106,6 @@ export const CARDS: CardDesign[] = [
     initLevel: 1,
     design: {
       type: T.发射器,
-      icon: "rocket",
-      color: "#5cc46b",
-      accent: "#3d9a4e",
       parts: [
         {
           shape: "cylinder",
@@ -141,7 +123,7 @@ export const CARDS: CardDesign[] = [
     name: "手机",
     initLevel: 0,
     unlockLevel: 4,
-    design: { ...ball("#2d2f3a", 0.6), icon: "phone", accent: "#4aa6f2" },
+    design: { ...ball("#2d2f3a", 0.6) },
   },
   { name: "电锯", initLevel: 0, unlockLevel: 5, design: { ...blade("#ffa934", 2.4), insert: false } },
   { name: "炸弹", initLevel: 0, unlockLevel: 6, design: bomb({ collisionBlast: true }) },
@@ -150,7 +132,7 @@ export const CARDS: CardDesign[] = [
     name: "流星锤",
     initLevel: 0,
     unlockLevel: 9,
-    design: { ...ball("#6b6f7c", 0.9), icon: "star", mass: 1.5 },
+    design: { ...ball("#6b6f7c", 0.9), mass: 1.5 },
   },
   { name: "制导导弹", initLevel: 0, unlockLevel: 10, design: rocket },
   { name: "激光剑", initLevel: 0, unlockLevel: 14, design: blade("#5ef0ff", 3) },
@@ -167,7 +149,7 @@ export const CARDS: CardDesign[] = [
     name: "香蕉",
     initLevel: 0,
     isVideo: true,
-    design: { ...ball("#ffd34e", 0.5, 0.5), icon: "fruit", accent: "#6b4a2f" },
+    design: { ...ball("#ffd34e", 0.5, 0.5) },
   },
   { name: "毒药", initLevel: 0, isVideo: true, design: bottle(T.毒药, "#7bc44a") },
 ];
@@ -178,7 +160,7 @@ const icons = new Map<string, SpriteFrame>();
 export function cardIcon(card: CardDesign): SpriteFrame {
   let icon = icons.get(card.name);
   if (!icon) {
-    icon = weaponIcon(card.name, card.design.icon, card.design.color, card.design.accent);
+    icon = weaponIcon(card.name);
     icons.set(card.name, icon);
   }
   return icon;

@@ -11,7 +11,6 @@ import {
   type Vec3,
 } from "../../../engine";
 import { ARENA_SCALE, arenaBurst } from "../arena";
-import type { IconKind } from "../art";
 import { DRUV_FireSeek } from "../DRUV_FireSeek";
 import { DRUV_WeaponPrefab } from "../DRUV_WeaponPrefab";
 import { DRUV_WeaponTypeEnum } from "../DRUV_WeaponTypeEnum";
@@ -28,9 +27,6 @@ interface Part {
 /** How a weapon is made and how it behaves. */
 export interface WeaponDesign {
   type: DRUV_WeaponTypeEnum;
-  icon: IconKind;
-  color: string;
-  accent: string;
   parts: Part[];
   /** The collider: a sphere of this radius, or a box of these half extents. */
   collider: { radius: number } | { half: Vec3 };

@@ -28,6 +28,7 @@ export const sharedLevels = new JsonAsset("weaponLevels", levelJson);
 
 const CARD_W = 168;
 const CARD_H = 206;
+const BUTTON_Y = -76;
 
 function cardFace(): Node {
   return graphics("Bg", { width: CARD_W, height: CARD_H }, (g) => {
@@ -46,30 +47,45 @@ function cardFace(): Node {
   });
 }
 
-/** A weapon card: its picture, level badge and the button with its state. */
+/** A dark pill behind the card's button, with a padlock: what a locked card shows instead of the button. */
+function lockPlate(): Node {
+  return graphics("LockPlate", { y: BUTTON_Y, width: 148, height: 46 }, (g) => {
+    g.drawing.fillStyle("#3b3f4dd0").roundRect(-74, -23, 148, 46, 23).fill();
+    g.drawing.strokeStyle("#ffffffa0", 4).arc(-46, 2, 7, 0, Math.PI, true).stroke();
+    g.drawing.fillStyle("#ffffffa0").roundRect(-56, -12, 20, 15, 4).fill();
+  });
+}
+
+/** A weapon card: its picture, name, level badge, and the button with its state. */
 export function weaponCard(
   name: string,
   card: CardDesign | null,
   isTop: boolean,
   at: { x: number; y: number },
 ): Node {
-  const image = sprite("Image", card ? cardIcon(card) : null, { y: 26, width: 124, height: 124 });
+  const image = sprite("Image", card ? cardIcon(card) : null, { y: 34, width: 104, height: 104 });
+  const title = label("Name", card?.name ?? "", { y: -30, fontSize: 26, bold: true, color: Palette.text });
   const levelText = label("Level", "Lv.1", { fontSize: 26, bold: true, color: Palette.text });
   const levelBg = sprite("LevelBg", pillFrame, { x: -38, y: 82, width: 84, height: 34 }, [levelText]);
   const icon = sprite("Icon", upgradeFrame, { x: -44, width: 36, height: 36 });
+  const buttonNode = sprite("Button", pillFrame, { y: BUTTON_Y, width: 148, height: 46 }, [icon]);
+  // The state sits beside the button, not in it: a locked card hides its button but still says so.
   const state = label("State", "", {
     x: 14,
+    y: BUTTON_Y,
     fontSize: 28,
     bold: true,
     color: "#ffffff",
     outline: Palette.text,
   });
-  const buttonNode = sprite("Button", pillFrame, { y: -76, width: 148, height: 46 }, [icon, state]);
   const result = node(name, { ...at, width: CARD_W, height: CARD_H }, [
     cardFace(),
     image,
+    title,
     levelBg,
+    lockPlate(),
     buttonNode,
+    state,
   ]);
   const item = result.addComponent(DRUV_WaponsItem);
   Object.assign(item, {
@@ -79,6 +95,7 @@ export function weaponCard(
     itemFloorLabel: state.getComponent("Label"),
     itemLevelLabel: levelText.getComponent("Label"),
     itemLevelBg: levelBg.getComponent("Sprite"),
+    itemNameLabel: title.getComponent("Label"),
     itemUpgradeIcon: upgradeFrame,
     itemVideoIcon: videoFrame,
     isTopCard: isTop,
