@@ -45,7 +45,7 @@ export const CLIPS: Record<ClipName, Clip> = {
     duration: 0.45,
     loop: false,
     at: (t) =>
-      pose({ lean: -12 + 34 * hump(Math.min(t * 1.4, 1)), offArm: 50 * (1 - t), legs: 10 * (1 - t) }),
+      pose({ lean: -12 + 18 * hump(Math.min(t * 1.4, 1)), offArm: 50 * (1 - t), legs: 10 * (1 - t) }),
   },
   headHurt: { duration: 0.5, loop: false, at: (t) => pose({ head: -30 * hump(t), lean: -10 * hump(t) }) },
   bodyHurt: { duration: 0.5, loop: false, at: (t) => pose({ lean: -24 * hump(t), offArm: -30 * hump(t) }) },
