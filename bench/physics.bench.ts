@@ -3,7 +3,6 @@ import { Circle, Box as PlanckBox, World as PlanckWorld } from "planck";
 import { bench, describe } from "vitest";
 import {
   BoxCollider2D,
-  BoxCollider3D,
   bootEngine,
   CircleCollider2D,
   engine,
@@ -11,14 +10,11 @@ import {
   Node,
   PIXELS_PER_METRE,
   physics2D,
-  physics3D,
   RigidBody2D,
   RigidBody2DType,
-  RigidBody3D,
-  RigidBody3DType,
   Scene,
-  SphereCollider3D,
 } from "../src/engine";
+import { BoxCollider3D, physics3D, RigidBody3D, RigidBody3DType, SphereCollider3D } from "../src/engine/3d";
 
 /**
  * The cost of one physics step with 30 and 100 dynamic bodies resting in a walled pit,

@@ -2,11 +2,12 @@
 import "./bundles";
 import "./shell";
 import { readAppOptions } from "./appOptions";
-import { assetManager, bootEngine, engine, logger } from "./engine";
+import { assetManager, bootEngine, engine, logger, type SceneDefinition } from "./engine";
 import { LocalStorageBackend, WebAudioBackend } from "./engine/browser";
-import { PixiRenderer, ThreeRenderer } from "./engine/render";
+import { PixiRenderer, type ViewFit } from "./engine/render";
+import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
-import { GameManager } from "./framework";
+import { DataManager, GameManager } from "./framework";
 import { createInspectionHook, type InspectionHook } from "./inspectionHook";
 import { installAdProbe } from "./shell/adProbe";
 import { applyBuildOptions } from "./shell/buildOptions";
@@ -29,18 +30,25 @@ async function main(): Promise<void> {
     platform: options.platform,
     random: Math.random,
     startTime: Date.now(),
+    wallClock: () => performance.now(),
   });
   logger.echo = true;
   applyBuildOptions(window.location.search);
   GameManager.ApplyUrlSettings(window.location.search);
   // Loading the shell's code sends the remote ad parameter request.
   import("./shell/HttpTakeNum");
+  // Fetched while the canvas is made: the launch scene reads it first thing.
+  DataManager.PrefetchCatalogue();
   window.addEventListener("pointerdown", () => audio.unlock(), { once: true, capture: true });
 
   const host = document.getElementById("game")!;
-  // The 3D scene goes beneath; the 2D layer draws over it with see-through gaps.
-  const renderer3D = new ThreeRenderer(host);
+  // The 3D scene, once there is one, goes beneath; the 2D layer draws over it with see-through gaps.
   const renderer = await PixiRenderer.create({ host, physicsDebug: options.physicsDebug, transparent: true });
+  let renderer3D: ThreeRenderer | null = null;
+  engine.director.prepare3D = async (definition) => {
+    renderer3D ??= await createRenderer3D(host);
+    await prepareScene3D(renderer3D, definition, renderer.fit);
+  };
   const frames = new FrameLog();
   if (options.e2e) {
     window.__e2e = createInspectionHook(renderer, frames);
@@ -51,7 +59,7 @@ async function main(): Promise<void> {
   if (open) {
     assetManager.loadBundle(open.bundle, (error) => {
       if (error) logger.error(`无法打开 ${open.bundle}/${open.scene}:`, error);
-      else engine.director.loadScene(open.scene);
+      else engine.director.preloadScene(open.scene, undefined, () => engine.director.loadScene(open.scene));
     });
   } else {
     engine.director.loadScene(GameManager.LaunchScene);
@@ -66,7 +74,7 @@ async function main(): Promise<void> {
     last = now;
     try {
       engine.frame(elapsed);
-      renderer3D.render(engine.director.roots, renderer.fit);
+      renderer3D?.render(engine.director.roots, renderer.fit);
       renderer.render();
       frames.record(started, performance.now() - started, engine.director.getScene() !== null);
     } catch (error) {
@@ -74,6 +82,26 @@ async function main(): Promise<void> {
     }
   };
   requestAnimationFrame(frame);
+}
+
+/** three.js comes in a chunk of its own with the 3D renderer, when a scene first draws in 3D. */
+async function createRenderer3D(host: HTMLElement): Promise<ThreeRenderer> {
+  const { ThreeRenderer } = await import("./engine/render/ThreeRenderer");
+  return new ThreeRenderer(host);
+}
+
+/** Compiles a 3D scene's shaders behind the loading panel, from a copy of its tree that never runs. */
+async function prepareScene3D(
+  renderer3D: ThreeRenderer,
+  definition: SceneDefinition,
+  fit: ViewFit,
+): Promise<void> {
+  const copy = definition.build();
+  try {
+    await renderer3D.prepare(copy, fit);
+  } finally {
+    copy.destroy();
+  }
 }
 
 main().catch((error: unknown) => logger.error("启动失败:", error));

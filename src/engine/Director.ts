@@ -4,18 +4,34 @@ import type { Node } from "./Node";
 import { runtime } from "./runtime";
 import { Scene } from "./Scene";
 
+/**
+ * One step of a scene's preparation. A step that returns a promise (a download, work the
+ * view does) counts as finished once it settles; frames go on meanwhile.
+ */
+export type PreloadStep = () => unknown;
+
 /** A scene the director can open: a builder of its node tree and the work its preload does. */
 export interface SceneDefinition {
   name: string;
   build(): Scene;
   /** Steps of preparation, one per frame during a preload (e.g. drawing its pictures). */
-  preload?: (() => void)[];
+  preload?: PreloadStep[];
+  /** The scene draws in 3D: its preload first has the view get its 3D side ready for it. */
+  uses3D?: boolean;
 }
+
+type StepOutcome = "done" | "waiting" | Error;
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 interface Preload {
   definition: SceneDefinition;
-  steps: (() => void)[];
+  steps: PreloadStep[];
   finished: number;
+  /** A step's promise is under way; once settled, the next frame reads how it ended. */
+  waiting: boolean;
+  settled: boolean;
+  failure: Error | null;
   onProgress?: (finished: number, total: number) => void;
   onDone?: (error: Error | null) => void;
 }
@@ -31,6 +47,11 @@ export class Director extends EventTarget {
   private scenes = new Map<string, SceneDefinition>();
   private current: Scene | null = null;
   private preloads: Preload[] = [];
+  /**
+   * What the view does before a scene that draws in 3D opens (the browser loads its 3D
+   * renderer and compiles the scene's shaders). Headless there is nothing to do.
+   */
+  prepare3D: ((definition: SceneDefinition) => Promise<unknown>) | null = null;
 
   constructor() {
     super();
@@ -91,8 +112,20 @@ export class Director extends EventTarget {
       onDone?.(new Error(`unknown scene ${name}`));
       return;
     }
-    const steps = definition.preload?.length ? definition.preload : [() => {}];
-    this.preloads.push({ definition, steps, finished: 0, onProgress, onDone });
+    const prepare3D = this.prepare3D;
+    const view = definition.uses3D && prepare3D ? [() => prepare3D(definition)] : [];
+    const steps = [...view, ...(definition.preload ?? [])];
+    if (steps.length === 0) steps.push(() => {});
+    this.preloads.push({
+      definition,
+      steps,
+      finished: 0,
+      onProgress,
+      onDone,
+      waiting: false,
+      settled: false,
+      failure: null,
+    });
   }
 
   addPersistRootNode(node: Node): void {
@@ -107,19 +140,54 @@ export class Director extends EventTarget {
     return node.parent === this.persistentRoot;
   }
 
-  /** Advances running preloads by one step each; called once per frame. A failed step ends its preload with the error. */
+  /**
+   * Advances running preloads by one step each; called once per frame. A step that returns a
+   * promise holds its preload until it settles. A failed step ends its preload with the error.
+   */
   stepPreloads(): void {
     for (const preload of this.preloads.slice()) {
-      try {
-        preload.steps[preload.finished]?.();
-      } catch (error) {
-        this.endPreload(preload, error instanceof Error ? error : new Error(String(error)));
+      const outcome = preload.waiting ? this.settledOutcome(preload) : this.runStep(preload);
+      if (outcome === "waiting") continue;
+      if (outcome instanceof Error) {
+        this.endPreload(preload, outcome);
         continue;
       }
       preload.finished++;
       preload.onProgress?.(preload.finished, preload.steps.length);
       if (preload.finished >= preload.steps.length) this.endPreload(preload, null);
     }
+  }
+
+  private runStep(preload: Preload): StepOutcome {
+    try {
+      const result = preload.steps[preload.finished]?.();
+      if (!(result instanceof Promise)) return "done";
+      this.waitFor(preload, result);
+      return "waiting";
+    } catch (error) {
+      return asError(error);
+    }
+  }
+
+  private waitFor(preload: Preload, work: Promise<unknown>): void {
+    preload.waiting = true;
+    preload.settled = false;
+    preload.failure = null;
+    work.then(
+      () => {
+        preload.settled = true;
+      },
+      (error: unknown) => {
+        preload.failure = asError(error);
+        preload.settled = true;
+      },
+    );
+  }
+
+  private settledOutcome(preload: Preload): StepOutcome {
+    if (!preload.settled) return "waiting";
+    preload.waiting = false;
+    return preload.failure ?? "done";
   }
 
   private endPreload(preload: Preload, error: Error | null): void {

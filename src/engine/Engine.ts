@@ -43,6 +43,11 @@ export interface BootOptions {
   audio?: AudioBackend;
   /** Exceptions in hooks propagate instead of being logged (tests). */
   strict?: boolean;
+  /**
+   * Real milliseconds from any fixed origin (the page's clock): for what a person must see
+   * for a set time, however slowly frames come. By default it follows the engine clock.
+   */
+  wallClock?: () => number;
 }
 
 const MAX_STEPS_PER_FRAME = 8;
@@ -58,6 +63,7 @@ class Engine {
   platform: PlatformId = "browser";
   frameCount = 0;
   private random: RandomSource = Math.random;
+  private wallClock: () => number = () => this.time * 1000;
   private epoch = 0;
   private timers = new HostTimers();
   private pending = 0;
@@ -70,6 +76,7 @@ class Engine {
     this.timers.clearAll();
     this.storage.use(options.storage ?? new MemoryBackend());
     this.random = options.random ?? seededRandom(1);
+    this.wallClock = options.wallClock ?? (() => this.time * 1000);
     this.audio = options.audio ?? new RecordingAudio();
     this.platform = options.platform ?? "browser";
     this.epoch = options.startTime ?? Date.UTC(2026, 0, 1, 4);
@@ -80,6 +87,11 @@ class Engine {
   /** Seconds of engine time since boot, exact at every frame multiple. */
   get time(): number {
     return stepsToSeconds(this.frameCount);
+  }
+
+  /** Milliseconds of real time (see `BootOptions.wallClock`). */
+  wallTime(): number {
+    return this.wallClock();
   }
 
   /** A uniform number in [0, 1) from the engine's one random source. */

@@ -1,10 +1,10 @@
 /** The engine's public surface: games, the framework and the shell import from here. */
 import { assetManager } from "./assets";
+import { runBootResets } from "./bootResets";
 import { type BootOptions, engine } from "./Engine";
 import { input } from "./input";
 import { logger } from "./log";
 import { physics2D } from "./physics/2d/PhysicsWorld2D";
-import { physics3D } from "./physics/3d/PhysicsWorld3D";
 import { collisionMatrix2D, collisionMatrix3D } from "./physics/CollisionMatrix";
 
 export { Animation, AnimationClip, AnimationState } from "./Animation";
@@ -65,6 +65,6 @@ export function bootEngine(options: BootOptions = {}): void {
   collisionMatrix2D.reset();
   collisionMatrix3D.reset();
   physics2D.reset();
-  physics3D.reset();
+  runBootResets();
   logger.clear();
 }

@@ -20,6 +20,11 @@ export class DataManager {
   static IsUnlockAll = false;
   private static unlocked = new Set<string>();
 
+  /** Starts downloading the catalogue asset, so that reading it later finds it at hand. */
+  static PrefetchCatalogue(): void {
+    BundleManager.LoadAsset(CATALOGUE_BUNDLE, CATALOGUE_PATH, () => {});
+  }
+
   /** Reads the catalogue asset of bundle `resources`; `done` learns whether it could. */
   static LoadCatalogue(done?: (ok: boolean) => void): void {
     BundleManager.LoadAsset(CATALOGUE_BUNDLE, CATALOGUE_PATH, (error, asset) => {

@@ -40,11 +40,24 @@ export class GameManager extends Component {
     GameManager._instance = this;
   }
 
+  /**
+   * In the launch scene: reads the catalogue while the health advice shows, and opens the
+   * start scene once both are done. The advice's hold is real time a person sees it, so slow
+   * frames (which the engine clock does not fully count) do not stretch it.
+   */
   override start(): void {
     if (engine.director.getScene()?.name !== GameManager.LaunchScene) return;
+    const shownAt = engine.wallTime();
+    let catalogueRead = false;
     DataManager.LoadCatalogue(() => {
-      this.scheduleOnce(() => engine.director.loadScene(GameManager.StartScene), HEALTH_ADVICE_SECONDS);
+      catalogueRead = true;
     });
+    const handOver = () => {
+      if (!catalogueRead || engine.wallTime() - shownAt < HEALTH_ADVICE_SECONDS * 1000) return;
+      this.unschedule(handOver);
+      engine.director.loadScene(GameManager.StartScene);
+    };
+    this.schedule(handOver, 0);
   }
 
   /**

@@ -13,8 +13,17 @@ const SHAPES = 40;
 async function main(): Promise<void> {
   const frames = new FrameLog();
   window.__bare = frames;
+  // The app's canvas settings, so both pages fill the same pixels the same way.
+  const resolution = window.devicePixelRatio || 1;
   const app = new Application();
-  await app.init({ resizeTo: window, background: "#1d2233", autoStart: false });
+  await app.init({
+    resizeTo: window,
+    background: "#1d2233",
+    autoStart: false,
+    resolution,
+    autoDensity: true,
+    antialias: resolution < 2,
+  });
   document.body.appendChild(app.canvas);
   const shapes = Array.from({ length: SHAPES }, (_, i) => {
     const shape = new Graphics().roundRect(-30, -30, 60, 60, 12).fill((i * 0x2f5b7) & 0xffffff);

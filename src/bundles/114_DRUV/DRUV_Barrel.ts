@@ -1,16 +1,13 @@
 import {
-  Collider3D,
-  Collider3DEvent,
-  type CollisionEvent3D,
   Component,
   instantiate,
   type Node,
   type Prefab,
-  RigidBody3D,
   registerComponent,
   setWorldTransform3D,
   worldTransform3D,
 } from "../../engine";
+import { Collider3D, Collider3DEvent, type CollisionEvent3D, RigidBody3D } from "../../engine/3d";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";
 import { DuelGroup } from "./groups";
 import { between } from "./random";

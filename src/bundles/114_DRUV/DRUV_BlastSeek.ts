@@ -1,17 +1,19 @@
 import {
+  Component,
+  localToWorld3D,
+  ParticleSystem3D,
+  registerComponent,
+  setWorldScale3D,
+  worldTransform3D,
+} from "../../engine";
+import {
   CapsuleCollider3D,
   type Collider3D,
   Collider3DEvent,
   type CollisionEvent3D,
-  Component,
-  localToWorld3D,
-  ParticleSystem3D,
   type RigidBody3D,
-  registerComponent,
   SphereCollider3D,
-  setWorldScale3D,
-  worldTransform3D,
-} from "../../engine";
+} from "../../engine/3d";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";
 import { DRUV_RoleControl } from "./DRUV_RoleControl";
 import { areaDamageColor, blastDamage, distanceToCapsule } from "./damage";

@@ -1,20 +1,22 @@
 import {
-  type Collider3D,
-  Collider3DEvent,
-  type CollisionEvent3D,
   Component,
   instantiate,
   type Node,
   ParticleSystem3D,
   type Prefab,
-  physics3D,
   RaycastType,
-  RigidBody3D,
   registerComponent,
   setParentKeepWorld3D,
   setWorldScale3D,
   worldTransform3D,
 } from "../../engine";
+import {
+  type Collider3D,
+  Collider3DEvent,
+  type CollisionEvent3D,
+  physics3D,
+  RigidBody3D,
+} from "../../engine/3d";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";
 import { DRUV_RoleControl } from "./DRUV_RoleControl";
 import { areaDamageColor } from "./damage";

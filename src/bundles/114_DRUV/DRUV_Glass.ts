@@ -1,7 +1,4 @@
 import {
-  type Collider3D,
-  Collider3DEvent,
-  type CollisionEvent3D,
   Component,
   instantiate,
   type Prefab,
@@ -9,6 +6,7 @@ import {
   setWorldTransform3D,
   worldTransform3D,
 } from "../../engine";
+import { type Collider3D, Collider3DEvent, type CollisionEvent3D } from "../../engine/3d";
 import { DRUV_AudioManage } from "./DRUV_AudioManage";
 import { DuelGroup } from "./groups";
 

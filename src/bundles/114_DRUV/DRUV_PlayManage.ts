@@ -1,7 +1,5 @@
 import {
   type Camera3D,
-  CapsuleCollider3D,
-  Collider3D,
   type Color,
   Component,
   engine,
@@ -15,7 +13,6 @@ import {
   NodeEventType,
   ParticleSystem3D,
   type Prefab,
-  physics3D,
   quatFromEuler,
   registerComponent,
   type Sprite,
@@ -28,6 +25,7 @@ import {
   worldToLocal3D,
   worldTransform3D,
 } from "../../engine";
+import { CapsuleCollider3D, Collider3D, physics3D } from "../../engine/3d";
 import { ProjectEvent, ProjectEventManager } from "../../framework";
 import { WEAPON_SCALE } from "./arena";
 import { DRUV_AiControl } from "./DRUV_AiControl";

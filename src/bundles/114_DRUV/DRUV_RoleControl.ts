@@ -1,11 +1,5 @@
-import {
-  type Collider3D,
-  type Color,
-  Component,
-  type MeshRenderer3D,
-  type Node,
-  registerComponent,
-} from "../../engine";
+import { type Color, Component, type MeshRenderer3D, type Node, registerComponent } from "../../engine";
+import type { Collider3D } from "../../engine/3d";
 import type { DRUV_FaceManage } from "./DRUV_FaceManage";
 import { DRUV_GameManage } from "./DRUV_GameManage";
 import { blendPoses, CLIPS, type ClipName, type Pose, STANDING } from "./poses";

@@ -4,12 +4,12 @@ import {
   type Line3D,
   type Node,
   NodeEventType,
-  physics3D,
   RaycastType,
   registerComponent,
   type Vec2,
   type Vec3,
 } from "../../engine";
+import { physics3D } from "../../engine/3d";
 import { ARENA_SCALE } from "./arena";
 import { DRUV_PlayerControl } from "./DRUV_PlayerControl";
 import { DRUV_PlayManage } from "./DRUV_PlayManage";

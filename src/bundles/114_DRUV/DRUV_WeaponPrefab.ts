@@ -1,14 +1,10 @@
 import {
-  Collider3D,
-  Collider3DEvent,
-  type CollisionEvent3D,
   Component,
   engine,
   logger,
   lookRotation,
   multiplyQuat,
   type Node,
-  RigidBody3D,
   registerComponent,
   setParentKeepWorld3D,
   setWorldScale3D,
@@ -16,6 +12,7 @@ import {
   type Vec3,
   worldTransform3D,
 } from "../../engine";
+import { Collider3D, Collider3DEvent, type CollisionEvent3D, RigidBody3D } from "../../engine/3d";
 import { DRUV_AudioManage } from "./DRUV_AudioManage";
 import { DRUV_FireSeek } from "./DRUV_FireSeek";
 import { DRUV_PlayerBodyType } from "./DRUV_PlayerBodyType";

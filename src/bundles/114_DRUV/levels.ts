@@ -1,13 +1,5 @@
-import {
-  BoxCollider3D,
-  Color,
-  instantiate,
-  MeshRenderer3D,
-  Node,
-  ParticleSystem3D,
-  Prefab,
-  type Vec3,
-} from "../../engine";
+import { Color, instantiate, MeshRenderer3D, Node, ParticleSystem3D, Prefab, type Vec3 } from "../../engine";
+import { BoxCollider3D } from "../../engine/3d";
 import { ARENA_SCALE, arenaBurst } from "./arena";
 import layoutData from "./Data/levels.json";
 import { DRUV_Glass } from "./DRUV_Glass";

@@ -1,4 +1,7 @@
-/** The physics layer: one collision matrix per world, the 2D world over planck, the 3D world. */
+/**
+ * The physics layer: one collision matrix per world, the 2D world over planck, and the 3D
+ * transform maths. The 3D world over cannon-es is `engine/3d`, kept out of the main chunk.
+ */
 export { BoxCollider2D } from "./2d/BoxCollider2D";
 export { CircleCollider2D } from "./2d/CircleCollider2D";
 export { Collider2D, type ColliderShape2D, Contact2DType, type ContactCallback2D } from "./2d/Collider2D";
@@ -15,22 +18,6 @@ export { PolygonCollider2D } from "./2d/PolygonCollider2D";
 export { RigidBody2D } from "./2d/RigidBody2D";
 export { RigidBody2DType } from "./2d/RigidBody2DType";
 export { PIXELS_PER_METRE } from "./2d/units";
-export { BoxCollider3D } from "./3d/BoxCollider3D";
-export { CapsuleCollider3D } from "./3d/CapsuleCollider3D";
-export {
-  Collider3D,
-  Collider3DEvent,
-  type ColliderShape3D,
-  type CollisionEvent3D,
-  type ContactPoint3D,
-  type PhysicsMaterial3D,
-  type TriggerEvent3D,
-} from "./3d/Collider3D";
-export type { DebugOutline3D } from "./3d/debugOutline3D";
-export { DEFAULT_GRAVITY_3D, PhysicsWorld3D, physics3D, type RaycastResult3D } from "./3d/PhysicsWorld3D";
-export { RigidBody3D } from "./3d/RigidBody3D";
-export { RigidBody3DType } from "./3d/RigidBody3DType";
-export { SphereCollider3D } from "./3d/SphereCollider3D";
 export {
   localToWorld3D,
   lookRotation,

@@ -5,7 +5,7 @@ import { physics2D } from "../physics/2d/PhysicsWorld2D";
 import { EditBox } from "../ui/EditBox";
 import { DESIGN_WIDTH } from "../view";
 import { DomTextInput } from "./DomTextInput";
-import { designToClient, fitDesign, type ViewFit, worldTransform } from "./fit";
+import { designToClient, fitDesign, smoothEdges, type ViewFit, worldTransform } from "./fit";
 import { attachPointerInput } from "./PointerInput";
 import { drawPhysicsOutlines } from "./physicsDebug";
 import { SceneMirror } from "./SceneMirror";
@@ -40,13 +40,14 @@ export class PixiRenderer {
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
     const window = options.host.ownerDocument.defaultView!;
     const fit = fitDesign(window.innerWidth, window.innerHeight);
+    const resolution = window.devicePixelRatio || 1;
     const renderer = await autoDetectRenderer({
       preference: "webgl",
       width: fit.width,
       height: fit.height,
-      resolution: window.devicePixelRatio || 1,
+      resolution,
       autoDensity: true,
-      antialias: true,
+      antialias: smoothEdges(resolution),
       background: options.background ?? "#1d2233",
       backgroundAlpha: options.transparent ? 0 : 1,
     });

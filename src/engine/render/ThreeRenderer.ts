@@ -37,7 +37,7 @@ import { Line3D } from "../scene3d/Line3D";
 import type { Material3D, Texture3D } from "../scene3d/Material3D";
 import { MeshRenderer3D } from "../scene3d/MeshRenderer3D";
 import { ParticleSystem3D } from "../scene3d/ParticleSystem3D";
-import type { ViewFit } from "./fit";
+import { smoothEdges, type ViewFit } from "./fit";
 import { lineRibbon } from "./lineRibbon";
 
 const MAX_PARTICLES = 256;
@@ -73,6 +73,8 @@ export class ThreeRenderer {
   private readonly scale = new Vector3();
 
   private _renderer: WebGLRenderer | null = null;
+  /** What `prepare` mirrored: hidden, and kept until a scene with a camera has drawn. */
+  private readonly warm = new Map<Component, Mirrored>();
 
   /** The canvas is made beneath the host's others when a scene first shows a camera. */
   constructor(private readonly host: HTMLElement) {
@@ -82,9 +84,10 @@ export class ThreeRenderer {
 
   private get renderer(): WebGLRenderer {
     if (this._renderer) return this._renderer;
-    const renderer = new WebGLRenderer({ antialias: true, alpha: false });
+    const pixelRatio = this.host.ownerDocument.defaultView?.devicePixelRatio || 1;
+    const renderer = new WebGLRenderer({ antialias: smoothEdges(pixelRatio), alpha: false });
     renderer.outputColorSpace = SRGBColorSpace;
-    renderer.setPixelRatio(this.host.ownerDocument.defaultView?.devicePixelRatio || 1);
+    renderer.setPixelRatio(pixelRatio);
     const canvas = renderer.domElement;
     canvas.style.position = "absolute";
     canvas.style.pointerEvents = "none";
@@ -112,6 +115,28 @@ export class ThreeRenderer {
     this.placeCamera(camera.node, camera.fov, camera.near, camera.far, fit);
     this.renderer.setClearColor(hex(camera.clearColor));
     this.renderer.render(this.scene, this.camera);
+    this.dropWarm();
+  }
+
+  /**
+   * Gets a scene about to open ready while the loading panel still shows: makes the canvas,
+   * mirrors the scene's tree (built, not yet running), uploads its textures and compiles its
+   * shaders, so that its first frame draws without a stall. The mirrored objects stay, hidden,
+   * until the scene itself has drawn: by then its own materials use the compiled programs.
+   */
+  async prepare(root: Node, fit: ViewFit): Promise<void> {
+    this.place(fit);
+    this.frame++;
+    const lights = this.syncTree(root);
+    for (const light of this.defaultLights) light.visible = lights === 0;
+    for (const [component, entry] of this.mirrored) {
+      if (entry.stamp !== this.frame) continue;
+      this.mirrored.delete(component);
+      this.warm.set(component, entry);
+    }
+    for (const texture of this.textures.values()) this.renderer.initTexture(texture);
+    await this.renderer.compileAsync(this.scene, this.camera);
+    for (const entry of this.warm.values()) entry.object.visible = false;
   }
 
   destroy(): void {
@@ -281,7 +306,12 @@ export class ThreeRenderer {
     for (const [component, entry] of this.mirrored) {
       if (entry.stamp !== this.frame) this.drop(component, entry);
     }
-    if (this.mirrored.size === 0) this.releaseShared();
+    if (this.mirrored.size === 0 && this.warm.size === 0) this.releaseShared();
+  }
+
+  private dropWarm(): void {
+    for (const [component, entry] of this.warm) this.drop(component, entry);
+    this.warm.clear();
   }
 
   /** Geometries and textures are shared between meshes: they go once no mesh is left. */

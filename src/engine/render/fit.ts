@@ -48,3 +48,14 @@ export function designToClient(fit: ViewFit, x: number, y: number): Vec2 {
 export function worldTransform(fit: ViewFit): { scaleX: number; scaleY: number; x: number; y: number } {
   return { scaleX: fit.width / DESIGN_WIDTH, scaleY: -fit.height / DESIGN_HEIGHT, x: 0, y: fit.height };
 }
+
+/** Device pixels per CSS pixel from which edges are left unsmoothed. */
+const DENSE_SCREEN = 2;
+
+/**
+ * Whether a canvas multisamples its edges. Multisampling costs a slow GPU much of its fill
+ * rate per frame and adds little on a dense screen, where an edge's steps are under a CSS pixel.
+ */
+export function smoothEdges(pixelRatio: number): boolean {
+  return pixelRatio < DENSE_SCREEN;
+}

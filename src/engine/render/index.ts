@@ -1,7 +1,9 @@
-/** The browser renderer. Only the browser entry imports it; games never do. */
+/**
+ * The browser renderer. Only the browser entry imports it; games never do. The 3D renderer
+ * (`./ThreeRenderer`, over three.js) is imported apart, when a scene first draws in 3D.
+ */
 export { designToClient, fitDesign, type ViewFit } from "./fit";
 export { type MirrorContext, NodeView } from "./NodeView";
 export { PixiRenderer, type PixiRendererOptions } from "./PixiRenderer";
 export { SceneMirror } from "./SceneMirror";
-export { ThreeRenderer } from "./ThreeRenderer";
 export { FONT_STACK } from "./textStyle";

@@ -56,6 +56,47 @@ describe("director", () => {
     expect(reports).toEqual(["1/3", "2/3", "3/3", "done:null"]);
   });
 
+  it("holds a preload on a step's promise while frames go on, and ends it with the promise's failure", async () => {
+    const reports: string[] = [];
+    let finish = () => {};
+    engine.director.registerScene({
+      name: "C",
+      build: () => scene("C"),
+      preload: [() => new Promise<void>((resolve) => (finish = resolve)), () => {}],
+    });
+    engine.director.registerScene({
+      name: "D",
+      build: () => scene("D"),
+      preload: [() => Promise.reject(new Error("no chunk")), () => void reports.push("never")],
+    });
+    engine.director.preloadScene(
+      "C",
+      (f, t) => reports.push(`C ${f}/${t}`),
+      (e) => reports.push(`C done:${e}`),
+    );
+    engine.director.preloadScene("D", undefined, (e) => reports.push(`D done:${e?.message}`));
+    engine.advance(0.1);
+    await Promise.resolve();
+    engine.advance(0.1);
+    expect(reports).toEqual(["D done:no chunk"]);
+    finish();
+    await Promise.resolve();
+    engine.advance(0.1);
+    expect(reports).toEqual(["D done:no chunk", "C 1/2", "C 2/2", "C done:null"]);
+  });
+
+  it("has the view get ready first for a scene that draws in 3D", () => {
+    const prepared: string[] = [];
+    engine.director.prepare3D = async (definition) => void prepared.push(definition.name);
+    engine.director.registerScene({ name: "E", build: () => scene("E"), uses3D: true });
+    const reports: string[] = [];
+    engine.director.preloadScene("E", (f, t) => reports.push(`${f}/${t}`));
+    engine.advance(1 / 60);
+    engine.director.prepare3D = null;
+    expect(prepared).toEqual(["E"]);
+    expect(reports).toEqual([]);
+  });
+
   it("reports an unknown scene instead of throwing", () => {
     const errors: string[] = [];
     expect(engine.director.loadScene("Nope", (error) => errors.push(String(error)))).toBe(false);

@@ -1,13 +1,5 @@
-import {
-  BoxCollider3D,
-  Color,
-  MeshRenderer3D,
-  Node,
-  Prefab,
-  type PrimitiveShape,
-  RigidBody3D,
-  type Vec3,
-} from "../../../engine";
+import { Color, MeshRenderer3D, Node, Prefab, type PrimitiveShape, type Vec3 } from "../../../engine";
+import { BoxCollider3D, RigidBody3D } from "../../../engine/3d";
 import { DRUV_Barrel } from "../DRUV_Barrel";
 import { DuelGroup } from "../groups";
 

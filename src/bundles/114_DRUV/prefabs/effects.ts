@@ -1,4 +1,5 @@
-import { Color, Label, Node, ParticleSystem3D, Prefab, SphereCollider3D, UITransform } from "../../../engine";
+import { Color, Label, Node, ParticleSystem3D, Prefab, UITransform } from "../../../engine";
+import { SphereCollider3D } from "../../../engine/3d";
 import { ARENA_SCALE, arenaBurst } from "../arena";
 import { DRUV_BlastSeek } from "../DRUV_BlastSeek";
 import { DRUV_HurtText } from "../DRUV_HurtText";

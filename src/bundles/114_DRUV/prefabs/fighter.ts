@@ -1,17 +1,12 @@
+import { Color, MeshRenderer3D, Node, Prefab, type PrimitiveShape, type Vec3 } from "../../../engine";
 import {
   BoxCollider3D,
   CapsuleCollider3D,
   type Collider3D,
-  Color,
-  MeshRenderer3D,
-  Node,
-  Prefab,
-  type PrimitiveShape,
   RigidBody3D,
   RigidBody3DType,
   SphereCollider3D,
-  type Vec3,
-} from "../../../engine";
+} from "../../../engine/3d";
 import { faceTextures } from "../art";
 import { DRUV_FaceManage } from "../DRUV_FaceManage";
 import { DRUV_PlayerBodyType } from "../DRUV_PlayerBodyType";

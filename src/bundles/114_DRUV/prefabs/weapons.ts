@@ -1,15 +1,13 @@
 import {
-  BoxCollider3D,
   Color,
   MeshRenderer3D,
   Node,
   ParticleSystem3D,
   Prefab,
   type PrimitiveShape,
-  RigidBody3D,
-  SphereCollider3D,
   type Vec3,
 } from "../../../engine";
+import { BoxCollider3D, RigidBody3D, SphereCollider3D } from "../../../engine/3d";
 import { ARENA_SCALE, arenaBurst } from "../arena";
 import { DRUV_FireSeek } from "../DRUV_FireSeek";
 import { DRUV_WeaponPrefab } from "../DRUV_WeaponPrefab";

@@ -203,4 +203,4 @@ function buildScene() {
   return scene(SCENE_NAME, [homeScene.world, guiCamera, match.world, gameCamera, audio, managerNode, ui]);
 }
 
-export const DRUV_Scene: SceneDefinition = { name: SCENE_NAME, build: buildScene };
+export const DRUV_Scene: SceneDefinition = { name: SCENE_NAME, build: buildScene, uses3D: true };

@@ -103,8 +103,8 @@ describe("AudioManager", () => {
 });
 
 describe("the launch scene's hand-over", () => {
-  it("reads the catalogue, then opens the start scene once the health advice has shown", async () => {
-    h = await bootBox();
+  /** A launch scene of the game manager alone, over a plain start scene. */
+  function openLaunchScene(): void {
     resetFramework();
     engine.director.registerScene({ name: GameManager.StartScene, build: () => scene("Start", [canvas()]) });
     engine.director.registerScene({
@@ -117,10 +117,33 @@ describe("the launch scene's hand-over", () => {
     });
     engine.director.loadScene(GameManager.LaunchScene);
     engine.director.addPersistRootNode(engine.director.getScene()!.getChildByName("PersistRootNode")!);
+  }
+
+  it("reads the catalogue, then opens the start scene once the health advice has shown", async () => {
+    h = await bootBox();
+    openLaunchScene();
     await h.settle(3);
     expect(DataManager.GameData).toHaveLength(242);
     expect(engine.director.getScene()?.name).toBe(GameManager.LaunchScene);
     h.advance(HEALTH_ADVICE_SECONDS);
+    expect(engine.director.getScene()?.name).toBe(GameManager.StartScene);
+  });
+
+  it("holds the health advice for its seconds of real time, however slowly frames come", async () => {
+    let wallMs = 0;
+    h = await bootBox({ wallClock: () => wallMs });
+    openLaunchScene();
+    await h.settle(1);
+    // Each frame takes a whole second: the engine clock counts only its capped steps of it.
+    const slowFrame = () => {
+      wallMs += 1000;
+      engine.frame(1);
+    };
+    slowFrame();
+    slowFrame();
+    expect(engine.director.getScene()?.name).toBe(GameManager.LaunchScene);
+    slowFrame();
+    expect(engine.time).toBeLessThan(1);
     expect(engine.director.getScene()?.name).toBe(GameManager.StartScene);
   });
 

@@ -6,6 +6,7 @@ import {
   type Shape,
   World,
 } from "cannon-es";
+import { resetOnBoot } from "../../bootResets";
 import type { Vec3 } from "../../math";
 import type { Node } from "../../Node";
 import { collisionMatrix3D } from "../CollisionMatrix";
@@ -248,3 +249,4 @@ function contactPoint(contact: ContactEquation, swapped: boolean): ContactPoint3
 }
 
 export const physics3D = new PhysicsWorld3D();
+resetOnBoot(() => physics3D.reset());
