@@ -2,7 +2,7 @@ import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { eulerFromQuat, Mat2D, type Quat, quatFromEuler, type Vec2, type Vec3 } from "./math";
 import { type ComponentClass, getComponentClass } from "./registry";
-import { ALL_CHANGES, inBothChannels, RenderChange } from "./renderChange";
+import { ALL_CHANGES, inBothChannels, RenderChange, RenderChannel } from "./renderChange";
 import { runtime } from "./runtime";
 
 type ComponentRef<T extends Component> = ComponentClass<T> | string;
@@ -36,6 +36,7 @@ export const Layers = {
 
 const scratch = { x: 0, y: 0 };
 const BELOW_IN_BOTH = inBothChannels(RenderChange.BELOW);
+const TWO_D_BITS = ALL_CHANGES << RenderChannel.TWO_D;
 
 /**
  * A named scene-graph node: ordered children, an active flag, a transform (2D: x, y and
@@ -51,6 +52,7 @@ export class Node extends EventTarget {
    * channel): a new node has everything to show. Renderers clear the bits they have applied.
    */
   renderChanges: number = inBothChannels(ALL_CHANGES);
+  private _markedChildren: Node[] = [];
 
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
@@ -111,6 +113,7 @@ export class Node extends EventTarget {
     this._parent = parent;
     if (parent) {
       parent._children.push(this);
+      if (this.renderChanges & TWO_D_BITS) parent._markedChildren.push(this);
       parent.markRender(RenderChange.CHILDREN);
       parent.emit(NodeEventType.CHILD_ADDED, this);
     }
@@ -295,13 +298,28 @@ export class Node extends EventTarget {
 
   /** Marks a change for the renderers; the ancestors learn that something below changed. */
   markRender(bits: number): void {
-    this.renderChanges |= inBothChannels(bits);
-    for (
-      let node = this._parent;
-      node && (node.renderChanges & BELOW_IN_BOTH) !== BELOW_IN_BOTH;
-      node = node._parent
-    )
-      node.renderChanges |= BELOW_IN_BOTH;
+    let node: Node = this;
+    let marks = inBothChannels(bits);
+    for (;;) {
+      const before = node.renderChanges;
+      node.renderChanges = before | marks;
+      const parent = node._parent;
+      if (!parent) return;
+      if ((before & TWO_D_BITS) === 0) parent._markedChildren.push(node);
+      if ((parent.renderChanges & BELOW_IN_BOTH) === BELOW_IN_BOTH) return;
+      node = parent;
+      marks = BELOW_IN_BOTH;
+    }
+  }
+
+  /**
+   * The children that gained 2D marks since the 2D renderer last took them (some may have
+   * moved away or been seen since): it visits those instead of scanning every child.
+   */
+  takeMarkedChildren(): readonly Node[] {
+    const marked = this._markedChildren;
+    if (marked.length > 0) this._markedChildren = [];
+    return marked;
   }
 
   // ----- destruction -----

@@ -1,4 +1,4 @@
-import type { Component } from "./Component";
+import { Component } from "./Component";
 import { logger } from "./log";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
@@ -20,14 +20,19 @@ class Runtime {
   readonly scheduler = new Scheduler();
   /** When set, an exception in a hook propagates (tests); otherwise it is logged. */
   strict = false;
-  private live: Component[] = [];
+  /** Live components with an update or late update of their own, and those yet to start. */
+  private updating: Component[] = [];
+  private lateUpdating: Component[] = [];
+  private starting: Component[] = [];
   private systems: FrameSystem[] = [];
   private deferred: (() => void)[] = [];
   private depth = 0;
 
   reset(): void {
     this.scheduler.clear();
-    this.live = [];
+    this.updating = [];
+    this.lateUpdating = [];
+    this.starting = [];
     this.deferred = [];
     this.depth = 0;
     this.systems = this.systems.filter((s) => s.order < 0);
@@ -116,7 +121,10 @@ class Runtime {
   disableComponent(component: Component): void {
     if (!component._enabledLive) return;
     component._enabledLive = false;
-    this.live.splice(this.live.indexOf(component), 1);
+    for (const list of [this.updating, this.lateUpdating, this.starting]) {
+      const index = list.indexOf(component);
+      if (index >= 0) list.splice(index, 1);
+    }
     this.guard(component, "onDisable", () => component.onDisable());
   }
 
@@ -129,7 +137,12 @@ class Runtime {
   private enable(component: Component): void {
     if (component._enabledLive || !component.enabledInHierarchy || !component._loaded) return;
     component._enabledLive = true;
-    this.live.push(component);
+    // Most components (sizes, sprites, labels) have no per-frame hooks: visiting them every
+    // frame would cost more than a scene's real updates.
+    const base = Component.prototype;
+    if (component.update !== base.update) this.updating.push(component);
+    if (component.lateUpdate !== base.lateUpdate) this.lateUpdating.push(component);
+    if (!component._started) this.starting.push(component);
     this.guard(component, "onEnable", () => component.onEnable());
   }
 
@@ -143,18 +156,22 @@ class Runtime {
   step(dt: number): void {
     this.pass(() => {
       this.scheduler.openFrame();
-      const live = this.live.slice();
-      for (const c of live) {
+      // Components enabled from here on start and update from the next frame.
+      const updating = this.updating.slice();
+      const lateUpdating = this.lateUpdating.slice();
+      const starting = this.starting;
+      this.starting = [];
+      for (const c of starting) {
         if (!c._enabledLive || c._started) continue;
         c._started = true;
         this.guard(c, "start", () => c.start());
       }
-      for (const c of live) if (c._enabledLive && c._started) this.guard(c, "update", () => c.update(dt));
+      for (const c of updating) if (c._enabledLive && c._started) this.guard(c, "update", () => c.update(dt));
       const systems = this.systems.slice();
       this.stepSystems(systems, dt, true);
       this.scheduler.step(dt, (target, fn) => this.guard(target, "schedule", fn));
       this.stepSystems(systems, dt, false);
-      for (const c of live)
+      for (const c of lateUpdating)
         if (c._enabledLive && c._started) this.guard(c, "lateUpdate", () => c.lateUpdate(dt));
     });
   }

@@ -41,7 +41,8 @@ export abstract class PhysicsWorld<
   }
 
   step(dt: number): void {
-    if (!this.enabled) return;
+    // An empty world has nothing to move and nothing to report: most scenes have no physics.
+    if (!this.enabled || this.hosts.size === 0) return;
     runtime.pass(() => {
       for (const host of this.hosts.values()) host.pullFromNode();
       this.beforeLibraryStep();

@@ -204,26 +204,26 @@ describe("mirroring only what changed", () => {
     sync();
   });
 
-  /** The nodes whose views a sync looked at, in visiting order. */
+  /** The nodes whose views a sync looked at, by name. */
   function visitedBy(change: () => void): string[] {
     const spy = vi.spyOn(NodeView.prototype, "sync");
     change();
     sync();
     const names = spy.mock.contexts.map((view) => (view as InstanceType<typeof NodeView>).node.name);
     spy.mockRestore();
-    return names;
+    return names.sort();
   }
 
   it("visits the changed nodes and the path down to them, and nothing in a still frame", () => {
     expect(visitedBy(() => {})).toEqual([]);
-    expect(visitedBy(() => get("A/A2").setPosition(5, 5))).toEqual(["T", "Canvas", "A", "A2"]);
+    expect(visitedBy(() => get("A/A2").setPosition(5, 5))).toEqual(["A", "A2", "Canvas", "T"]);
     expect(visitedBy(() => get("B/B1").setPosition(0, 0))).toEqual([]);
     expect(
       visitedBy(() => {
         get("B").addComponent(UIOpacity).opacity = 100;
         get("A/A1").angle = 30;
       }),
-    ).toEqual(["T", "Canvas", "A", "A1", "B"]);
+    ).toEqual(["A", "A1", "B", "Canvas", "T"]);
   });
 
   /** Each case gives the node a component and returns the change to make to it. */
@@ -295,7 +295,25 @@ describe("mirroring only what changed", () => {
     const a1 = get("A/A1");
     const change = give(a1);
     sync();
-    expect(visitedBy(change)).toEqual(["T", "Canvas", "A", "A1"]);
+    expect(visitedBy(change)).toEqual(["A", "A1", "Canvas", "T"]);
+  });
+
+  it("shows a node's changes under the parent it moved to, a hidden one too", () => {
+    const a1 = get("A/A1");
+    a1.setPosition(3, 4);
+    a1.setParent(get("B"));
+    sync();
+    expect(names(viewOf(get("B")).children)).toEqual(["B1", "A1"]);
+    expect([viewOf(a1).container.x, viewOf(a1).container.y]).toEqual([3, 4]);
+    get("A").active = false;
+    sync();
+    a1.setPosition(5, 6);
+    a1.setParent(get("A"));
+    sync();
+    get("A").active = true;
+    sync();
+    expect(names(viewOf(get("A")).children)).toEqual(["A2", "A1"]);
+    expect([viewOf(a1).container.x, viewOf(a1).container.y]).toEqual([5, 6]);
   });
 
   it("applies what changed under a hidden node once it shows again", () => {

@@ -7,7 +7,7 @@ import { type MirrorContext, NodeView } from "./NodeView";
 
 const CHANNEL = RenderChannel.TWO_D;
 const CHANNEL_BITS = ALL_CHANGES << CHANNEL;
-const { ACTIVE, BELOW, CHILDREN, LOOK } = RenderChange;
+const { ACTIVE, LOOK } = RenderChange;
 
 /**
  * Mirrors the engine's node tree into pixi display objects, once per frame: views in tree
@@ -29,7 +29,7 @@ export class SceneMirror {
 
   sync(roots: readonly Node[]): void {
     this.noticeEditing();
-    for (const root of roots) if (this.needsVisit(root)) this.visit(root);
+    for (const root of roots) if (isMarked(root) || !this.ownView(root)) this.visit(root);
     this.placeRoots(roots);
     this.releaseDropped(roots);
   }
@@ -49,10 +49,6 @@ export class SceneMirror {
     return this.tally.counts;
   }
 
-  private needsVisit(node: Node): boolean {
-    return channelChanges(node.renderChanges, CHANNEL) !== 0 || !this.ownView(node);
-  }
-
   private visit(node: Node): void {
     const known = this.ownView(node);
     const view = known ?? this.adopt(node);
@@ -64,9 +60,10 @@ export class SceneMirror {
     }
     const changes = marked | view.takeWaiting();
     const replace = view.sync(changes, this.context);
-    if (changes & (BELOW | CHILDREN)) {
-      for (const child of node.children) if (this.needsVisit(child)) this.visit(child);
-    }
+    // Below a view made just now every node is new to this mirror; elsewhere the marks tell.
+    const markedChildren = node.takeMarkedChildren();
+    if (!known) for (const child of node.children) this.visit(child);
+    else for (const child of markedChildren) if (child.parent === node && isMarked(child)) this.visit(child);
     if (replace) this.placeChildren(view, node.children);
   }
 
@@ -75,9 +72,17 @@ export class SceneMirror {
     for (const old of view.placed) if (old.parent !== view.node) this.dropped.push(old);
     place(
       view.children,
-      nodes.map((node) => this.ownView(node)!.container),
+      nodes.map((node) => this.viewOf(node).container),
     );
     view.placed = nodes.slice();
+  }
+
+  /** A node's view of this mirror, made and synced now if it has none. */
+  private viewOf(node: Node): NodeView {
+    const view = this.ownView(node);
+    if (view) return view;
+    this.visit(node);
+    return this.ownView(node)!;
   }
 
   private placeRoots(roots: readonly Node[]): void {
@@ -86,7 +91,7 @@ export class SceneMirror {
     for (const old of this.roots) if (!roots.includes(old)) this.dropped.push(old);
     place(
       this.stage,
-      roots.map((root) => this.ownView(root)!.container),
+      roots.map((root) => this.viewOf(root).container),
     );
     this.roots = roots.slice();
     // A scene change is also when views stranded in hidden subtrees are found and let go.
@@ -131,6 +136,8 @@ export class SceneMirror {
     return view;
   }
 }
+
+const isMarked = (node: Node): boolean => channelChanges(node.renderChanges, CHANNEL) !== 0;
 
 /** Puts the display objects into the layer in order, dropping any others. */
 function place(layer: Container, displays: readonly Container[]): void {
