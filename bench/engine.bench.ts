@@ -105,7 +105,6 @@ describe("frames of a 1,000-node scene, 1 % of it turning", () => {
       mirror.sync(engine.director.roots);
     }
   });
-
 });
 
 describe("still frames of the same scene", () => {
