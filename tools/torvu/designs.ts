@@ -6,9 +6,11 @@ import type {
   StoneData,
   WallData,
 } from "../../src/bundles/127_TORVU/levels/levelData";
+import { MOSQUITO_HALF_WIDTH } from "../../src/bundles/127_TORVU/prefabs/levelPrefab";
 import {
   aimPoint,
   along,
+  alongPath,
   BORDER,
   FIELD,
   FROG,
@@ -43,274 +45,318 @@ const posts = (x: number, y: number, half: number): WallData[] => [
   wall(x - half - 10, y, 20, 140),
   wall(x + half + 10, y, 20, 140),
 ];
-const m = (x: number, y: number, extra: Partial<MosquitoData> = {}): MosquitoData => ({
-  x,
-  y,
-  radius: 70,
+const m = (at: Point, radius: number, extra: Partial<MosquitoData> = {}): MosquitoData => ({
+  x: at.x,
+  y: at.y,
+  radius,
   ...extra,
 });
+
+/** A part of a level: its pieces and the shots that clear them. */
+type Part = Omit<Design, "shots" | "tip" | "maxLength" | "speed"> & { shots: Shot[] };
+
+/** How the two shots at a prop go: straight, or through mirrors. */
+interface PropShots {
+  hit?: Mirror[];
+  through?: Mirror[];
+}
+
+/**
+ * A box on a low ledge on one side, hiding a mosquito: pull the box off, then shoot through.
+ * The pull draws the box toward the mouth whichever way the tongue came.
+ */
+function boxOnLedge(side: 1 | -1, radius: number, via: PropShots = {}): Part {
+  const box = { x: 250 * side, y: -640 };
+  const behind = along(box, 560);
+  return {
+    walls: [wall(290 * side, -708, 110, 40)],
+    boxes: [{ ...box, size: 96, pullForce: 120 }],
+    mosquitoes: [m(behind, radius)],
+    shots: [
+      { at: box, ...(via.hit && { via: via.hit }) },
+      { at: behind, ...(via.through && { via: via.through }) },
+    ],
+  };
+}
+
+/** A stone on a ledge on one side, hiding a mosquito: push the stone off, then shoot through. */
+function stoneOnLedge(side: 1 | -1, radius: number, via: PropShots = {}): Part {
+  const stone = { x: 200 * side, y: -360 };
+  const behind = along(stone, 900);
+  return {
+    walls: [wall(250 * side, -420, 120, 40)],
+    stones: [{ ...stone, radius: 40, pushForce: 60 }],
+    mosquitoes: [m(behind, radius)],
+    shots: [
+      { at: stone, ...(via.hit && { via: via.hit }) },
+      { at: behind, ...(via.through && { via: via.through }) },
+    ],
+  };
+}
+
+/** A mosquito flitting between two posts: a straight shot up the gap finds it wherever it is. */
+function patrol(at: Point, speed: number, radius: number): Part {
+  return {
+    walls: posts(at.x, at.y, radius + MOSQUITO_HALF_WIDTH - 20),
+    mosquitoes: [m(at, radius, { patrol: speed })],
+    shots: [{ at }],
+  };
+}
+
+/**
+ * A mosquito reached through the mirrors, and more on the way to it at the given distances
+ * along the tongue's path: one shot catches them all.
+ */
+function bounceShot(
+  target: Point,
+  via: Mirror[],
+  radius: number,
+  walls: WallData[] = [],
+  onTheWay: number[] = [],
+): Part {
+  return {
+    walls,
+    mosquitoes: [...onTheWay.map((d) => m(alongPath(target, via, d), radius)), m(target, radius)],
+    shots: [{ at: target, via }],
+  };
+}
+
+/** Mosquitoes in a row from the mouth: one straight shot at the farthest catches the row. */
+function row(target: Point, radius: number, nearer: number[] = []): Part {
+  return {
+    mosquitoes: [...nearer.map((d) => m(along(target, d), radius)), m(target, radius)],
+    shots: [{ at: target }],
+  };
+}
+
+/** The pieces of all parts together, their shots in order. */
+function level(extra: Pick<Design, "tip" | "maxLength" | "speed">, ...parts: Part[]): Design {
+  const all = <K extends "walls" | "mosquitoes" | "boxes" | "stones" | "tnts">(key: K) =>
+    parts.flatMap((part) => part[key] ?? []) as NonNullable<Design[K]>;
+  const design: Design = {
+    ...extra,
+    mosquitoes: all("mosquitoes"),
+    shots: parts.flatMap((part) => part.shots),
+  };
+  for (const key of ["walls", "boxes", "stones", "tnts"] as const) {
+    const pieces = all(key);
+    if (pieces.length) Object.assign(design, { [key]: pieces });
+  }
+  return design;
+}
 
 /** Where the laser tip points from: right of the laser button, under the pond. */
 const LASER_TIP = { text: "⬅激光会显示你舌头的完整运动轨迹!", x: 90, y: -1080 };
 
+/**
+ * The twenty-five levels in five bands. Each band brings something new (bounces, props,
+ * patrols, TNT, then all of them), reach shrinks band by band, and no plan needs more than
+ * four of the five lives.
+ */
 export const DESIGNS: Design[] = [
-  // 1: one mosquito straight ahead.
-  { mosquitoes: [m(0, 150)], shots: [{ at: { x: 0, y: 150 } }] },
-  // 2: three mosquitoes, three straight shots.
-  {
-    mosquitoes: [m(-300, 200), m(260, 380), m(0, 560)],
-    shots: [{ at: { x: -300, y: 200 } }, { at: { x: 260, y: 380 } }, { at: { x: 0, y: 560 } }],
-  },
-  // 3: a wall hides the mosquito; the right border mirrors the tongue to it.
-  {
-    tip: { text: "你的舌头可以反射", x: 0, y: 740 },
-    walls: [wall(0, 0, 520, 60)],
-    mosquitoes: [m(0, 400)],
-    shots: [{ at: { x: 0, y: 400 }, via: [{ x: R }] }],
-  },
-  // 4: two in a row caught by one shot, a third round the left border.
-  {
-    walls: [wall(-120, 260, 260, 50)],
-    mosquitoes: [m(along({ x: 260, y: 0 }, 380).x, along({ x: 260, y: 0 }, 380).y), m(260, 0), m(-300, 560)],
-    shots: [{ at: { x: 260, y: 0 } }, { at: { x: -300, y: 560 }, via: [{ x: L }] }],
-  },
-  // 5: a shelf covers the mosquito from below and from the right: two bounces reach it.
-  {
-    tip: LASER_TIP,
-    walls: [wall(-200, 300, 600, 50)],
-    mosquitoes: [m(-300, 600), m(300, 0)],
-    shots: [{ at: { x: -300, y: 600 }, via: [{ x: R }, { y: T }] }, { at: { x: 300, y: 0 } }],
-  },
-  // 6: a box on a ledge stands in the way; pulled, it drops off.
-  {
-    tip: { text: "木块可被吸附", x: 0, y: 740 },
-    walls: [wall(290, -708, 110, 40)],
-    boxes: [{ x: 250, y: -640, size: 96, pullForce: 120 }],
-    mosquitoes: [m(along({ x: 250, y: -640 }, 560).x, along({ x: 250, y: -640 }, 560).y)],
-    shots: [{ at: { x: 250, y: -640 } }, { at: along({ x: 250, y: -640 }, 560) }],
-  },
-  // 7: a stone on a ledge stands in the way; pushed, it rolls off.
-  {
-    tip: { text: "能够推动", x: 0, y: 740 },
-    walls: [wall(250, -420, 120, 40)],
-    stones: [{ x: 200, y: -360, radius: 40, pushForce: 60 }],
-    mosquitoes: [m(along({ x: 200, y: -360 }, 900).x, along({ x: 200, y: -360 }, 900).y)],
-    shots: [{ at: { x: 200, y: -360 } }, { at: along({ x: 200, y: -360 }, 900) }],
-  },
-  // 8: the mosquitoes fly out of reach; TNT brings them down.
+  // ----- band 1: straight shots and the first bounces -----
+  level({}, row({ x: 0, y: 150 }, 75)),
+  level({}, row({ x: -260, y: 200 }, 75, [380]), row({ x: 260, y: 420 }, 75)),
+  level(
+    { tip: { text: "你的舌头可以反射", x: 0, y: 740 } },
+    bounceShot({ x: 0, y: 400 }, [{ x: R }], 75, [wall(0, 0, 520, 60)]),
+    row({ x: -320, y: -200 }, 75),
+  ),
+  level(
+    {},
+    bounceShot({ x: -120, y: 520 }, [{ x: R }], 75, [wall(0, 150, 240, 60)]),
+    bounceShot({ x: 120, y: 520 }, [{ x: L }], 75),
+    row({ x: 0, y: -300 }, 75),
+  ),
+  level(
+    { tip: LASER_TIP },
+    bounceShot({ x: -300, y: 600 }, [{ x: R }, { y: T }], 75, [wall(-200, 300, 600, 50)], [1500]),
+    row({ x: 300, y: 0 }, 75),
+  ),
+  // ----- band 2: a box, a stone, TNT, a patrol -----
+  level(
+    { tip: { text: "木块可被吸附", x: 0, y: 740 } },
+    boxOnLedge(1, 70),
+    bounceShot({ x: -300, y: 560 }, [{ x: L }], 70, [wall(-120, 260, 260, 50)]),
+  ),
+  level(
+    { tip: { text: "能够推动", x: 0, y: 740 } },
+    stoneOnLedge(1, 70),
+    bounceShot({ x: -250, y: 650 }, [{ x: L }], 70, [wall(-150, 420, 300, 50)]),
+  ),
   {
     tip: { text: "可以爆炸", x: 0, y: 40 },
-    tnts: [{ x: 0, y: -160 }],
-    mosquitoes: [m(-300, 600), m(300, 650), m(-150, 720)],
-    maxLength: 900,
-    shots: [{ at: { x: 0, y: -160 } }, { fallen: 0 }, { fallen: 1 }, { fallen: 2 }],
-  },
-  // 9: a mosquito flits between two posts; a straight shot up the gap finds it wherever it is.
-  {
-    walls: [...posts(0, 320, 70)],
-    mosquitoes: [m(0, 320, { radius: 80, patrol: 80 }), m(-300, -300), m(320, 560)],
-    shots: [{ at: { x: 0, y: 320 } }, { at: { x: -300, y: -300 } }, { at: { x: 320, y: 560 } }],
-  },
-  // 10: a long shelf shields the mosquito; round the right border and off the top.
-  {
-    walls: [wall(-100, 100, 800, 50)],
-    mosquitoes: [m(-250, 450), m(-300, -250), m(250, -400)],
-    shots: [
-      { at: { x: -250, y: 450 }, via: [{ x: R }, { y: T }] },
-      { at: { x: -300, y: -250 } },
-      { at: { x: 250, y: -400 } },
-    ],
-  },
-  // 11: a box on a left ledge, and one more mosquito high up.
-  {
-    walls: [wall(-290, -708, 110, 40)],
-    boxes: [{ x: -250, y: -640, size: 96, pullForce: 120 }],
-    mosquitoes: [m(along({ x: -250, y: -640 }, 560).x, along({ x: -250, y: -640 }, 560).y), m(250, 300)],
-    shots: [
-      { at: { x: -250, y: -640 } },
-      { at: along({ x: -250, y: -640 }, 560) },
-      { at: { x: 250, y: 300 } },
-    ],
-  },
-  // 12: a stone on a left ledge, and a mosquito behind a block reached off the right border.
-  {
-    walls: [wall(-250, -420, 120, 40), wall(150, 420, 300, 50)],
-    stones: [{ x: -200, y: -360, radius: 40, pushForce: 60 }],
-    mosquitoes: [m(along({ x: -200, y: -360 }, 900).x, along({ x: -200, y: -360 }, 900).y), m(250, 650)],
-    shots: [
-      { at: { x: -200, y: -360 } },
-      { at: along({ x: -200, y: -360 }, 900) },
-      { at: { x: 250, y: 650 }, via: [{ x: R }] },
-    ],
-  },
-  // 13: a wide block hides two mosquitoes: one round each border.
-  {
-    walls: [wall(0, 150, 240, 60)],
-    mosquitoes: [m(-120, 520), m(120, 520), m(0, -300)],
-    shots: [
-      { at: { x: -120, y: 520 }, via: [{ x: R }] },
-      { at: { x: 120, y: 520 }, via: [{ x: L }] },
-      { at: { x: 0, y: -300 } },
-    ],
-  },
-  // 14: TNT drops the mosquitoes, one of them onto a shelf reached off the top border.
-  {
     walls: [wall(325, 300, 250, 40)],
     tnts: [{ x: -250, y: -300 }],
-    mosquitoes: [m(330, 700), m(-300, 700), m(0, 780)],
+    mosquitoes: [m({ x: 330, y: 700 }, 70), m({ x: -300, y: 700 }, 70), m({ x: 0, y: 780 }, 70)],
     maxLength: 2400,
     speed: 1300,
     shots: [{ at: { x: -250, y: -300 } }, { fallen: 0, via: [{ y: T }] }, { fallen: 1 }, { fallen: 2 }],
   },
-  // 15: two boxes on two ledges, a mosquito behind each.
-  {
-    walls: [wall(290, -708, 110, 40), wall(-290, -708, 110, 40)],
-    boxes: [
-      { x: 250, y: -640, size: 96, pullForce: 120 },
-      { x: -250, y: -640, size: 96, pullForce: 120 },
-    ],
-    mosquitoes: [
-      m(along({ x: 250, y: -640 }, 560).x, along({ x: 250, y: -640 }, 560).y),
-      m(along({ x: -250, y: -640 }, 560).x, along({ x: -250, y: -640 }, 560).y),
-    ],
-    shots: [
-      { at: { x: 250, y: -640 } },
-      { at: along({ x: 250, y: -640 }, 560) },
-      { at: { x: -250, y: -640 } },
-      { at: along({ x: -250, y: -640 }, 560) },
-    ],
-  },
-  // 16: a mosquito flits between posts up on the right; two more round a block.
-  {
-    walls: [...posts(250, 500, 60), wall(-200, 200, 300, 50)],
-    mosquitoes: [m(250, 500, { radius: 80, patrol: 70 }), m(-200, 450), m(-380, -200)],
-    shots: [
-      { at: { x: 250, y: 500 } },
-      { at: { x: -200, y: 450 }, via: [{ x: R }] },
-      { at: { x: -380, y: -200 } },
-    ],
-  },
-  // 17: TNT high in the middle; the mosquitoes fly out of reach in the top corners.
+  level(
+    {},
+    patrol({ x: 0, y: 320 }, 80, 70),
+    boxOnLedge(-1, 70),
+    bounceShot({ x: -350, y: 700 }, [{ x: R }], 70),
+  ),
+  level(
+    {},
+    bounceShot({ x: -250, y: 450 }, [{ x: R }, { y: T }], 70, [wall(-100, 100, 800, 50)]),
+    row({ x: 300, y: -200 }, 70, [300]),
+    stoneOnLedge(-1, 70),
+  ),
+  // ----- band 3: props and bounces together -----
+  level(
+    {},
+    boxOnLedge(1, 65),
+    bounceShot(
+      { x: -300, y: 680 },
+      [{ x: R }, { y: T }],
+      65,
+      [wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
+      [900],
+    ),
+    bounceShot({ x: -330, y: 120 }, [{ x: R }], 65),
+  ),
+  level(
+    {},
+    patrol({ x: -250, y: 200 }, 90, 65),
+    bounceShot({ x: 250, y: 650 }, [{ x: L }, { y: T }], 65, [wall(200, 420, 300, 50)]),
+    stoneOnLedge(1, 65),
+  ),
+  level(
+    {},
+    patrol({ x: -250, y: 450 }, 80, 65),
+    patrol({ x: 250, y: 200 }, 100, 65),
+    bounceShot({ x: 0, y: 700 }, [{ x: R }, { y: T }], 65, [], [1200]),
+    row({ x: -330, y: -250 }, 65),
+  ),
   {
     tnts: [{ x: 0, y: 200 }],
-    mosquitoes: [m(-380, 720), m(380, 720), m(-200, 700), m(200, 700)],
-    shots: [{ at: { x: 0, y: 200 } }, { fallen: 0 }, { fallen: 1 }, { fallen: 2 }, { fallen: 3 }],
-  },
-  // 18: two stones on two ledges, a mosquito behind each.
-  {
-    walls: [wall(250, -420, 120, 40), wall(-250, -420, 120, 40)],
-    stones: [
-      { x: 200, y: -360, radius: 40, pushForce: 60 },
-      { x: -200, y: -360, radius: 40, pushForce: 60 },
-    ],
-    mosquitoes: [
-      m(along({ x: 200, y: -360 }, 900).x, along({ x: 200, y: -360 }, 900).y),
-      m(along({ x: -200, y: -360 }, 900).x, along({ x: -200, y: -360 }, 900).y),
-    ],
+    walls: [wall(-325, 300, 250, 40)],
+    mosquitoes: [m({ x: -330, y: 720 }, 65), m({ x: 380, y: 720 }, 65), m({ x: 200, y: 700 }, 65)],
+    maxLength: 2400,
+    speed: 1300,
     shots: [
-      { at: { x: 200, y: -360 } },
-      { at: along({ x: 200, y: -360 }, 900) },
-      { at: { x: -200, y: -360 } },
-      { at: along({ x: -200, y: -360 }, 900) },
-    ],
-  },
-  // 19: three bounces into a pocket in the top left.
-  {
-    walls: [wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
-    mosquitoes: [m(-300, 680), m(300, 200), m(-300, 200)],
-    shots: [
-      { at: { x: -300, y: 680 }, via: [{ x: R }, { y: T }] },
-      { at: { x: 300, y: 200 } },
-      { at: { x: -300, y: 200 } },
-    ],
-  },
-  // 20: a row of four, two shots each catching a pair.
-  {
-    walls: [wall(0, 650, 300, 50)],
-    mosquitoes: [
-      m(along({ x: -240, y: 0 }, 450).x, along({ x: -240, y: 0 }, 450).y),
-      m(-240, 0),
-      m(along({ x: 240, y: 0 }, 450).x, along({ x: 240, y: 0 }, 450).y),
-      m(240, 0),
-      m(0, 400),
-    ],
-    shots: [{ at: { x: -240, y: 0 } }, { at: { x: 240, y: 0 } }, { at: { x: 0, y: 400 } }],
-  },
-  // 21: a box, a stone and a mosquito round a block.
-  {
-    walls: [wall(290, -708, 110, 40), wall(-250, -420, 120, 40), wall(0, 500, 200, 50)],
-    boxes: [{ x: 250, y: -640, size: 96, pullForce: 120 }],
-    stones: [{ x: -200, y: -360, radius: 40, pushForce: 60 }],
-    mosquitoes: [
-      m(along({ x: 250, y: -640 }, 560).x, along({ x: 250, y: -640 }, 560).y),
-      m(along({ x: -200, y: -360 }, 900).x, along({ x: -200, y: -360 }, 900).y),
-      m(0, 700),
-    ],
-    shots: [
-      { at: { x: 250, y: -640 } },
-      { at: along({ x: 250, y: -640 }, 560) },
-      { at: { x: -200, y: -360 } },
-      { at: along({ x: -200, y: -360 }, 900) },
-      { at: { x: 0, y: 700 }, via: [{ x: R }] },
-    ],
-  },
-  // 22: two flitting mosquitoes, each between its own posts.
-  {
-    walls: [...posts(-250, 450, 60), ...posts(250, 200, 60)],
-    mosquitoes: [
-      m(-250, 450, { radius: 80, patrol: 70 }),
-      m(250, 200, { radius: 80, patrol: 90 }),
-      m(0, 650),
-    ],
-    shots: [{ at: { x: -250, y: 450 } }, { at: { x: 250, y: 200 } }, { at: { x: 0, y: 650 } }],
-  },
-  // 23: TNT behind a box: pull the box away, blow the TNT, then eat what falls.
-  {
-    walls: [wall(290, -708, 110, 40)],
-    boxes: [{ x: 250, y: -640, size: 96, pullForce: 120 }],
-    tnts: [along({ x: 250, y: -640 }, 560)],
-    mosquitoes: [m(-60, 760), m(150, 760)],
-    maxLength: 1000,
-    shots: [
-      { at: { x: 250, y: -640 } },
-      { at: along({ x: 250, y: -640 }, 560) },
+      { at: { x: 0, y: 200 }, via: [{ x: R }] },
+      { fallen: 0, via: [{ y: T }] },
       { fallen: 1 },
-      { fallen: 0 },
+      { fallen: 2 },
     ],
   },
-  // 24: a long shelf from the right; round the left border and off the top.
+  level(
+    {},
+    boxOnLedge(1, 65, { hit: [{ x: L }] }),
+    bounceShot({ x: -300, y: 680 }, [{ x: R }, { y: T }], 65, [
+      wall(-280, 480, 440, 50),
+      wall(-80, 530, 40, 150),
+    ]),
+    patrol({ x: 0, y: 100 }, 90, 65),
+  ),
+  // ----- band 4: bounced props, patrols high and low -----
+  level(
+    {},
+    boxOnLedge(-1, 60, { hit: [{ x: R }], through: [{ x: R }] }),
+    stoneOnLedge(1, 60, { through: [{ x: L }] }),
+  ),
+  level(
+    {},
+    patrol({ x: -250, y: 420 }, 100, 60),
+    bounceShot({ x: -300, y: 700 }, [{ x: R }, { y: T }], 60, [wall(-250, 560, 300, 50)], [1400]),
+    stoneOnLedge(-1, 60, { hit: [{ x: R }], through: [{ x: R }] }),
+  ),
   {
-    walls: [wall(100, 100, 800, 50)],
-    mosquitoes: [m(250, 450), m(300, -250), m(-250, -400)],
-    shots: [
-      { at: { x: 250, y: 450 }, via: [{ x: L }, { y: T }] },
-      { at: { x: 300, y: -250 } },
-      { at: { x: -250, y: -400 } },
-    ],
-  },
-  // 25: the last pond: a box, TNT, and a pocket in the top left.
-  {
-    walls: [wall(290, -708, 110, 40), wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
-    boxes: [{ x: 250, y: -640, size: 96, pullForce: 120 }],
-    tnts: [{ x: -300, y: 0 }],
+    tnts: [{ x: 250, y: 0 }],
+    walls: [wall(-350, 300, 200, 40), wall(350, 420, 200, 40), ...posts(0, 720, 100)],
     mosquitoes: [
-      m(along({ x: 250, y: -640 }, 560).x, along({ x: 250, y: -640 }, 560).y),
-      m(-300, 680),
-      m(380, 700),
+      m({ x: -350, y: 720 }, 65),
+      m({ x: 350, y: 780 }, 65),
+      m({ x: 0, y: 720 }, 65, { patrol: 90 }),
     ],
     maxLength: 2400,
     speed: 1300,
     shots: [
-      { at: { x: 250, y: -640 } },
-      { at: along({ x: 250, y: -640 }, 560) },
-      { at: { x: -300, y: 680 }, via: [{ x: R }, { y: T }] },
-      { at: { x: -300, y: 0 } },
+      { at: { x: 250, y: 0 }, via: [{ x: L }] },
+      { fallen: 0, via: [{ y: T }] },
+      { fallen: 1, via: [{ y: T }] },
       { fallen: 2 },
     ],
   },
+  level(
+    {},
+    boxOnLedge(1, 60, { hit: [{ x: L }], through: [{ x: L }] }),
+    patrol({ x: -250, y: 300 }, 110, 60),
+    bounceShot(
+      { x: -300, y: 680 },
+      [{ x: R }, { y: T }],
+      60,
+      [wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
+      [1000],
+    ),
+  ),
+  level(
+    {},
+    patrol({ x: -250, y: 450 }, 110, 60),
+    patrol({ x: 250, y: 200 }, 120, 60),
+    stoneOnLedge(1, 60, { hit: [{ x: L }], through: [{ x: L }] }),
+  ),
+  // ----- band 5: everything at once, small reach -----
+  level(
+    {},
+    boxOnLedge(-1, 55, { hit: [{ x: R }], through: [{ x: R }] }),
+    stoneOnLedge(1, 55, { hit: [{ x: L }], through: [{ x: L }] }),
+  ),
+  level(
+    {},
+    patrol({ x: -250, y: 500 }, 120, 55),
+    patrol({ x: 250, y: 250 }, 120, 55),
+    patrol({ x: 300, y: -300 }, 140, 55),
+    bounceShot({ x: 250, y: 700 }, [{ x: L }, { y: T }], 55, [wall(200, 560, 300, 50)], [1300]),
+  ),
+  {
+    tnts: [{ x: -250, y: 0 }],
+    walls: [wall(-350, 420, 200, 40), wall(350, 300, 200, 40), ...posts(0, 720, 100)],
+    mosquitoes: [
+      m({ x: -350, y: 780 }, 60),
+      m({ x: 350, y: 720 }, 60),
+      m({ x: 0, y: 720 }, 60, { patrol: 110 }),
+    ],
+    maxLength: 2400,
+    speed: 1300,
+    shots: [
+      { at: { x: -250, y: 0 }, via: [{ x: R }] },
+      { fallen: 0, via: [{ y: T }] },
+      { fallen: 1, via: [{ y: T }] },
+      { fallen: 2, via: [{ x: R }] },
+    ],
+  },
+  level(
+    {},
+    bounceShot(
+      { x: -300, y: 680 },
+      [{ x: R }, { y: T }],
+      55,
+      [wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
+      [1000],
+    ),
+    patrol({ x: -250, y: 100 }, 130, 55),
+    stoneOnLedge(-1, 55, { hit: [{ x: R }], through: [{ x: R }] }),
+  ),
+  level(
+    {},
+    boxOnLedge(1, 55, { hit: [{ x: L }], through: [{ x: L }] }),
+    patrol({ x: -250, y: 300 }, 140, 55),
+    bounceShot(
+      { x: -300, y: 680 },
+      [{ x: R }, { y: T }],
+      55,
+      [wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
+      [700, 1100],
+    ),
+  ),
 ];
 
-function targetOf(shot: Shot, design: Design, walls: WallData[]): Point {
+export function targetOf(shot: Shot, design: Design, walls: WallData[]): Point {
   if ("at" in shot) return shot.at;
   const mosquito = design.mosquitoes[shot.fallen];
   if (!mosquito) throw new Error(`no mosquito ${shot.fallen}`);

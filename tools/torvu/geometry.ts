@@ -64,3 +64,16 @@ export function along(to: Point, distance: number, from: Point = MOUTH): Point {
   const l = Math.hypot(dx, dy);
   return { x: round(from.x + (dx / l) * distance), y: round(from.y + (dy / l) * distance) };
 }
+
+const isBeyond = (p: Point, m: Mirror) =>
+  "x" in m ? (p.x - m.x) * Math.sign(m.x) > 0 : (p.y - m.y) * Math.sign(m.y) > 0;
+
+/**
+ * The point `distance` units along the tongue's way to the target through the mirrors: a
+ * point on the straight line to the target's image, folded back at each mirror it passed.
+ */
+export function alongPath(target: Point, mirrors: Mirror[], distance: number, from: Point = MOUTH): Point {
+  let point = along(imageOf(target, mirrors), distance, from);
+  for (const mirror of mirrors) if (isBeyond(point, mirror)) point = mirrorPoint(point, mirror);
+  return { x: round(point.x), y: round(point.y) };
+}

@@ -6,17 +6,82 @@ import { AudioClip, SpriteFrame, type Tone, type VectorDrawing } from "../../eng
  */
 
 export const TorvuColors = {
-  pond: "#bfe8d2",
-  pondDeep: "#9fd8bd",
-  lily: "#7cc576",
-  lilyDark: "#5aa95a",
-  wall: "#8d6e63",
-  wallFace: "#b08b70",
-  wallLight: "#d2b393",
   ink: "#3e2b22",
   laser: "#3ddc84",
   heart: "#ff5d73",
 } as const;
+
+/** The colours of one band of five levels: the pond and its banks, the lily pads, the walls. */
+export interface PondLook {
+  pond: string;
+  pondDeep: string;
+  ripple: string;
+  lily: string;
+  lilyDark: string;
+  wall: string;
+  wallFace: string;
+  wallLight: string;
+}
+
+/** One look per band of five levels: spring pond, lagoon, autumn, dusk, moonlight. */
+export const POND_LOOKS: readonly PondLook[] = [
+  {
+    pond: "#bfe8d2",
+    pondDeep: "#9fd8bd",
+    ripple: "#d3f0df",
+    lily: "#7cc576",
+    lilyDark: "#5aa95a",
+    wall: "#8d6e63",
+    wallFace: "#b08b70",
+    wallLight: "#d2b393",
+  },
+  {
+    pond: "#bfe3f2",
+    pondDeep: "#94cce6",
+    ripple: "#dff2fa",
+    lily: "#6cc3a0",
+    lilyDark: "#4a9f80",
+    wall: "#607d8b",
+    wallFace: "#90a4ae",
+    wallLight: "#cfd8dc",
+  },
+  {
+    pond: "#f3e0b5",
+    pondDeep: "#e5c78d",
+    ripple: "#fbefd2",
+    lily: "#e0a04a",
+    lilyDark: "#b97a2c",
+    wall: "#8e5b3c",
+    wallFace: "#b97d52",
+    wallLight: "#e0b07a",
+  },
+  {
+    pond: "#dccdf0",
+    pondDeep: "#b9a2dd",
+    ripple: "#ece2f8",
+    lily: "#9b7fd1",
+    lilyDark: "#7859b3",
+    wall: "#5d4a7a",
+    wallFace: "#8a73a8",
+    wallLight: "#c2b0dd",
+  },
+  {
+    pond: "#a9bddc",
+    pondDeep: "#7d93bd",
+    ripple: "#c1d0e9",
+    lily: "#5f8f7a",
+    lilyDark: "#466f5e",
+    wall: "#3e4a61",
+    wallFace: "#5a6a85",
+    wallLight: "#8e9cb8",
+  },
+];
+
+/** The look of a level's band: levels 1 to 5 take the first, 6 to 10 the second, …. */
+export function pondLookOf(level: number): PondLook {
+  const band = Math.min(Math.max(Math.floor((level - 1) / 5), 0), POND_LOOKS.length - 1);
+  return POND_LOOKS[band]!;
+}
 
 // ----- frogs -----
 

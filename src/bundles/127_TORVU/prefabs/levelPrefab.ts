@@ -22,9 +22,11 @@ import {
   FROG_WIDTH,
   mosquitoBodyFrame,
   mosquitoWingsFrame,
+  POND_LOOKS,
+  type PondLook,
+  pondLookOf,
   skinFrames,
   stoneFrame,
-  TorvuColors,
   tntFrame,
 } from "../art";
 import type { BoxData, LevelData, MosquitoData, Point, StoneData, WallData } from "../levels/levelData";
@@ -101,22 +103,42 @@ export function frogNode(data: LevelData["frog"], tongue: LevelData["tongue"] = 
   return frog;
 }
 
-/** A wall block: a rounded stone slab that mirrors the tongue. */
-export function wallNode(name: string, data: WallData): Node {
+/** The pond and its banks in a band's colours, behind everything of the level. */
+export function pondNode(name: string, look: PondLook): Node {
+  return graphics(name, { width: 1080, height: 2340 }, (g) => {
+    const d = g.drawing;
+    d.fillStyle(look.pondDeep).rect(-540, -1170, 1080, 2340).fill();
+    d.fillStyle(look.pond).roundRect(-500, -960, 1000, 1800, 40).fill();
+    d.fillStyle(look.ripple);
+    for (let i = 0; i < 9; i++) d.ellipse(((i * 331) % 900) - 450, ((i * 587) % 1700) - 860, 70, 26).fill();
+    for (const [x, y, r] of [
+      [-430, -1080, 90],
+      [460, -1100, 110],
+    ] as const) {
+      d.fillStyle(look.lilyDark)
+        .circle(x, y - 6, r)
+        .fill();
+      d.fillStyle(look.lily).circle(x, y, r).fill();
+    }
+  });
+}
+
+/** A wall block: a rounded stone slab that mirrors the tongue, in its band's colours. */
+export function wallNode(name: string, data: WallData, look: PondLook = POND_LOOKS[0]!): Node {
   const { width: w, height: h } = data;
   const result = graphics(name, { x: data.x, y: data.y, width: w, height: h }, (g) => {
     const r = Math.min(14, w / 2, h / 2);
     g.drawing
-      .fillStyle(TorvuColors.wall)
+      .fillStyle(look.wall)
       .roundRect(-w / 2, -h / 2, w, h, r)
       .fill();
     g.drawing
-      .fillStyle(TorvuColors.wallFace)
+      .fillStyle(look.wallFace)
       .roundRect(-w / 2 + 5, -h / 2 + 7, w - 10, h - 12, Math.max(r - 4, 2))
       .fill();
     const shine = Math.min(10, h / 4);
     g.drawing
-      .fillStyle(TorvuColors.wallLight)
+      .fillStyle(look.wallLight)
       .roundRect(-w / 2 + 10, h / 2 - 10 - shine, Math.max(w - 20, 2), shine, shine / 2)
       .fill();
   });
@@ -243,14 +265,19 @@ function tipNode(tip: NonNullable<LevelData["tip"]>): Node {
   return caption;
 }
 
-/** The node tree of one level: walls under "Qiang", then the props, the mosquitoes and the frog. */
+/**
+ * The node tree of one level: its band's pond, walls under "Qiang", then the props, the
+ * mosquitoes and the frog.
+ */
 export function buildLevel(data: LevelData): Node {
+  const look = pondLookOf(data.level);
   const walls = node(
     "Qiang",
     {},
-    data.walls.map((wall, i) => wallNode(numberedName("Wall", i), wall)),
+    data.walls.map((wall, i) => wallNode(numberedName("Wall", i), wall, look)),
   );
   const children = [
+    pondNode("Pond", look),
     walls,
     ...(data.tnts ?? []).map((tnt, i) => tntNode(numberedName("TNT", i), tnt)),
     ...(data.boxes ?? []).map((box, i) => boxNode(numberedName("Box", i), box)),

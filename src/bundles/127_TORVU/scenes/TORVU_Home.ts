@@ -25,11 +25,12 @@ import {
   laserIconFrame,
   mosquitoBodyFrame,
   mosquitoWingsFrame,
+  POND_LOOKS,
   skinFrames,
-  TorvuColors,
   victoryClip,
   videoMarkFrame,
 } from "../art";
+import { pondNode } from "../prefabs/levelPrefab";
 import { TORVU_AudioManager } from "../TORVU_AudioManager";
 import { TORVU_GameManager } from "../TORVU_GameManager";
 import { TORVU_HomeController } from "../TORVU_HomeController";
@@ -43,25 +44,6 @@ import { TORVU_UIManager } from "../TORVU_UIManager";
 import { failurePanel, goalPopup, onClick, pausePanel, skinPanel, soundPanel, victoryPanel } from "./panels";
 
 export const HOME_SCENE = "TORVU_Home";
-
-function background(): Node {
-  return graphics("背景", { width: 1080, height: 2340 }, (g) => {
-    const d = g.drawing;
-    d.fillStyle(TorvuColors.pondDeep).rect(-540, -1170, 1080, 2340).fill();
-    d.fillStyle(TorvuColors.pond).roundRect(-500, -960, 1000, 1800, 40).fill();
-    d.fillStyle("#d3f0df");
-    for (let i = 0; i < 9; i++) d.ellipse(((i * 331) % 900) - 450, ((i * 587) % 1700) - 860, 70, 26).fill();
-    for (const [x, y, r] of [
-      [-430, -1080, 90],
-      [460, -1100, 110],
-    ] as const) {
-      d.fillStyle(TorvuColors.lilyDark)
-        .circle(x, y - 6, r)
-        .fill();
-      d.fillStyle(TorvuColors.lily).circle(x, y, r).fill();
-    }
-  });
-}
 
 function topBar(managers: Node): Node[] {
   const pause = pillButton("暂停", "暂停", { x: -400, y: 1060, width: 200, height: 96, style: "orange" });
@@ -170,7 +152,18 @@ function buildScene(options: HomeSceneOptions): Scene {
   const skins = skinPanel(managers);
   const goal = goalPopup();
   const levelContainer = node("LevelContainer");
-  const root = canvas([background(), levelContainer, ui, home, panels, pause, sound, skins, goal, managers]);
+  const root = canvas([
+    pondNode("背景", POND_LOOKS[0]!),
+    levelContainer,
+    ui,
+    home,
+    panels,
+    pause,
+    sound,
+    skins,
+    goal,
+    managers,
+  ]);
 
   withComponent(managers, TORVU_GameManager);
   withComponent(managers, TORVU_UIManager, {

@@ -15,7 +15,7 @@ describe("the twenty-five levels", () => {
   });
 
   it.each(levels.map((data, i) => [i + 1, data] as const))(
-    "level %i loads and its stored play wins it",
+    "level %i loads and its stored play wins it with a life to spare",
     async (level, data) => {
       const h = await openTorvula();
       startFromHome(h);
@@ -23,6 +23,7 @@ describe("the twenty-five levels", () => {
       h.advance(0.2);
       expect(game().mosquitoCount).toBe(data?.mosquitoes.length);
       expect(playSolution(h, data!)).toBe(GameState.VICTORY);
+      expect(game().remainingLives).toBeGreaterThanOrEqual(1);
       expect(h.logs()).toContain("TORVU_GameManager: Victory! All mosquitoes eaten");
     },
   );

@@ -1,11 +1,13 @@
 import { assetManager, engine, type Vec2 } from "../../../engine";
 import type { Harness } from "../../../engine/testing/Harness";
+import { DataManager } from "../../../framework";
+import { PhysicsManager } from "../../../shell/PhysicsManager";
 import { type BoxOptions, bootBox } from "../../testing/bootBox";
 import { GameState } from "../GameState";
 import type { LevelData } from "../levels/levelData";
 import { levelPrefab } from "../prefabs/levelPrefab";
 import { firstInScene } from "../sceneWalk";
-import { TORVU_GameManager } from "../TORVU_GameManager";
+import { TITLE, TORVU_GameManager } from "../TORVU_GameManager";
 import { TORVU_LevelManager } from "../TORVU_LevelManager";
 import { TORVU_TongueController } from "../TORVU_TongueController";
 
@@ -18,9 +20,10 @@ export const HOME = "Canvas/Home";
 export const VICTORY = "Canvas/PanelContainer/VictoryPanel";
 export const FAILURE = "Canvas/PanelContainer/FailurePanel";
 
-/** Boots the box and opens the game's scene on its home screen. */
+/** Boots the box and opens the game's scene on its home screen, under its catalogue entry's physics matrix. */
 export async function openTorvula(options: BoxOptions = {}): Promise<Harness> {
   const h = await bootBox(options);
+  PhysicsManager.SetCollisionMatrix(DataManager.GetDataByName(TITLE));
   await new Promise((resolve) => assetManager.loadBundle("127_TORVU", resolve));
   engine.director.loadScene("TORVU_Home");
   h.advance(1 / 60);
