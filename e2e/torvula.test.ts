@@ -91,3 +91,31 @@ describe("the tongue-shot puzzle in Chromium", () => {
     expect(app.consoleErrors).toEqual([]);
   }, 90_000);
 });
+
+describe("a late tongue-shot level in Chromium", () => {
+  let browser: BrowserSession;
+  let app: AppPage;
+
+  beforeAll(async () => {
+    browser = await BrowserSession.start();
+    app = await browser.openApp();
+    await app.page.evaluate(() =>
+      localStorage.setItem("TORVU_GAME_PROGRESS", '{"currentLevel":23,"lastPlayTime":0}'),
+    );
+    app = await browser.openApp();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("resumes at the stored level, in the colours of its band", async () => {
+    await app.openFromGameList("Torvula");
+    await app.clickNode(`${HOME}/开始游戏`);
+    await app.waitShown(`${LEVEL}/Level 23/Frog/FrogSprite`);
+    expect(await app.textOf(`${UI}/LevelLabel`)).toBe("关卡 23");
+    await app.waitGameTime(0.5);
+    await app.screenshot("torvula-9-level-23");
+    expect(app.consoleErrors).toEqual([]);
+  }, 60_000);
+});

@@ -1,5 +1,5 @@
 import { type AudioClip, AudioSource, Component, engine, logger, registerComponent } from "../../engine";
-import { isLiveInstance } from "./sceneWalk";
+import { claimInstance, releaseInstance } from "./singleton";
 
 const MUSIC_VOLUME = 0.5;
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
@@ -16,11 +16,7 @@ export class TORVU_AudioManager extends Component {
   private effectSource: AudioSource | null = null;
 
   override onLoad(): void {
-    if (isLiveInstance(TORVU_AudioManager.instance) && TORVU_AudioManager.instance !== this) {
-      this.destroy();
-      return;
-    }
-    TORVU_AudioManager.instance = this;
+    if (!claimInstance(TORVU_AudioManager, this)) return;
     engine.director.addPersistRootNode(this.node);
     this.musicSource = this.addSource({ loop: true, volume: MUSIC_VOLUME });
     this.effectSource = this.addSource({ loop: false, volume: 1 });
@@ -28,7 +24,7 @@ export class TORVU_AudioManager extends Component {
   }
 
   override onDestroy(): void {
-    if (TORVU_AudioManager.instance === this) TORVU_AudioManager.instance = null;
+    releaseInstance(TORVU_AudioManager, this);
   }
 
   playBGMusic(): void {

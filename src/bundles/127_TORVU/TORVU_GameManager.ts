@@ -1,8 +1,9 @@
-import { Component, engine, logger, registerComponent } from "../../engine";
+import { Component, logger, registerComponent } from "../../engine";
 import { ProjectEvent, ProjectEventManager } from "../../framework";
 import { GameState } from "./GameState";
-import { COMPLETED_LEVEL, LAST_LEVEL, PROGRESS_KEY, progressText, readProgress } from "./progress";
-import { componentsInScene, isLiveInstance } from "./sceneWalk";
+import { loadStoredLevel, saveEnteredLevel, saveVictory } from "./progress";
+import { componentsInScene } from "./sceneWalk";
+import { claimInstance, releaseInstance } from "./singleton";
 import { TORVU_AudioManager } from "./TORVU_AudioManager";
 import { TORVU_LaserButton } from "./TORVU_LaserButton";
 import { TORVU_UIManager } from "./TORVU_UIManager";
@@ -22,17 +23,12 @@ export class TORVU_GameManager extends Component {
   isGameActive = false;
 
   override onLoad(): void {
-    if (isLiveInstance(TORVU_GameManager.instance) && TORVU_GameManager.instance !== this) {
-      this.destroy();
-      return;
-    }
-    TORVU_GameManager.instance = this;
+    if (!claimInstance(TORVU_GameManager, this)) return;
     ProjectEventManager.emit(ProjectEvent.游戏开始, TITLE);
   }
 
   override onDestroy(): void {
-    if (TORVU_GameManager.instance !== this) return;
-    TORVU_GameManager.instance = null;
+    if (!releaseInstance(TORVU_GameManager, this)) return;
     // The game's music belongs to the game: it ends when the player leaves the game's scene.
     TORVU_AudioManager.instance?.stopBGMusic();
   }
@@ -93,13 +89,11 @@ export class TORVU_GameManager extends Component {
   }
 
   saveProgress(): void {
-    engine.storage.setItem(PROGRESS_KEY, progressText(this.currentLevel, engine.now()));
+    saveEnteredLevel(this.currentLevel);
   }
 
   loadProgress(): number {
-    const stored = readProgress(engine.storage.getItem(PROGRESS_KEY));
-    if (stored.unreadable) logger.warn("TORVU_GameManager: Failed to load progress, starting from level 1");
-    return stored.level;
+    return loadStoredLevel();
   }
 
   private isTallyComplete(): boolean {
@@ -109,10 +103,7 @@ export class TORVU_GameManager extends Component {
   private declareVictory(): void {
     this.gameState = GameState.VICTORY;
     this.isGameActive = false;
-    // Beating the last level is stored too, so the next start knows the game was finished.
-    if (this.currentLevel >= LAST_LEVEL) {
-      engine.storage.setItem(PROGRESS_KEY, progressText(COMPLETED_LEVEL, engine.now()));
-    }
+    saveVictory(this.currentLevel);
     TORVU_UIManager.instance?.showVictoryPanel();
     logger.log("TORVU_GameManager: Victory! All mosquitoes eaten");
   }

@@ -83,12 +83,8 @@ export class TORVU_LaserButton extends Component {
     frog.setLaserAimerActive(true);
   }
 
+  /** The ad facade is part of the shell and makes itself on first use, so there is always one to ask. */
   private askForCharges(): void {
-    if (typeof Banner === "undefined" || !Banner.Instance) {
-      logger.warn("TORVU_LaserButton: Ad SDK not available, adding lasers directly for testing");
-      this.setCount(this._laserCount + CHARGES_PER_VIDEO);
-      return;
-    }
     Banner.Instance.ShowVideoAd(() => {
       logger.log("TORVU_LaserButton: Ad watched, received 2 lasers");
       this.setCount(this._laserCount + CHARGES_PER_VIDEO);

@@ -1,6 +1,7 @@
 import { Component, instantiate, logger, type Node, type Prefab, registerComponent } from "../../engine";
-import { COMPLETED_LEVEL, FIRST_LEVEL, LAST_LEVEL } from "./progress";
-import { componentsInScene, isLiveInstance } from "./sceneWalk";
+import { FIRST_LEVEL, LAST_LEVEL, levelToStart } from "./progress";
+import { componentsInScene } from "./sceneWalk";
+import { claimInstance, releaseInstance } from "./singleton";
 import { TORVU_GameManager } from "./TORVU_GameManager";
 import { TORVU_MosquitoController } from "./TORVU_MosquitoController";
 import { TORVU_SkinManager } from "./TORVU_SkinManager";
@@ -21,16 +22,12 @@ export class TORVU_LevelManager extends Component {
   currentLevelNode: Node | null = null;
 
   override onLoad(): void {
-    if (isLiveInstance(TORVU_LevelManager.instance) && TORVU_LevelManager.instance !== this) {
-      this.destroy();
-      return;
-    }
-    TORVU_LevelManager.instance = this;
+    if (!claimInstance(TORVU_LevelManager, this)) return;
     this.showHome();
   }
 
   override onDestroy(): void {
-    if (TORVU_LevelManager.instance === this) TORVU_LevelManager.instance = null;
+    releaseInstance(TORVU_LevelManager, this);
   }
 
   startGame(): void {
@@ -41,12 +38,7 @@ export class TORVU_LevelManager extends Component {
     }
     if (this.startGameButtonNode) this.startGameButtonNode.active = false;
     if (this.uiNode) this.uiNode.active = true;
-    let level = game.loadProgress();
-    if (level >= COMPLETED_LEVEL) {
-      logger.log("TORVU_LevelManager: Game completed, restarting from level 1");
-      level = FIRST_LEVEL;
-    }
-    this.loadLevel(level);
+    this.loadLevel(levelToStart());
   }
 
   loadLevel(level: number): void {

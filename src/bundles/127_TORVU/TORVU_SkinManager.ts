@@ -1,6 +1,7 @@
 import { Component, engine, logger, type Node, NodeEventType, registerComponent, Sprite } from "../../engine";
 import Banner from "../../shell/Banner";
-import { firstNodeNamed, isLiveInstance } from "./sceneWalk";
+import { firstNodeNamed } from "./sceneWalk";
+import { claimInstance, releaseInstance } from "./singleton";
 import { readSelectedSkin, readUnlockedSkins, SKIN_KEY, UNLOCKED_KEY } from "./skinStore";
 
 /** Twelve frog skins: the first free, the others unlocked by a video, worn by every frog picture. */
@@ -23,11 +24,7 @@ export class TORVU_SkinManager extends Component {
   }
 
   override onLoad(): void {
-    if (isLiveInstance(TORVU_SkinManager.instance) && TORVU_SkinManager.instance !== this) {
-      this.destroy();
-      return;
-    }
-    TORVU_SkinManager.instance = this;
+    if (!claimInstance(TORVU_SkinManager, this)) return;
     this.loadStored();
     if (this.skinPanelNode) this.skinPanelNode.active = false;
     this.bindButtons();
@@ -35,7 +32,7 @@ export class TORVU_SkinManager extends Component {
   }
 
   override onDestroy(): void {
-    if (TORVU_SkinManager.instance === this) TORVU_SkinManager.instance = null;
+    releaseInstance(TORVU_SkinManager, this);
   }
 
   openSkinPanel(): void {

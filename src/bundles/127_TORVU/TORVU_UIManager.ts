@@ -1,5 +1,5 @@
 import { Component, instantiate, type Label, type Node, type Prefab, registerComponent } from "../../engine";
-import { isLiveInstance } from "./sceneWalk";
+import { claimInstance, releaseInstance } from "./singleton";
 
 const RESULT_PANELS = ["VictoryPanel", "FailurePanel"];
 
@@ -17,17 +17,13 @@ export class TORVU_UIManager extends Component {
   private _currentPanel: Node | null = null;
 
   override onLoad(): void {
-    if (isLiveInstance(TORVU_UIManager.instance) && TORVU_UIManager.instance !== this) {
-      this.destroy();
-      return;
-    }
-    TORVU_UIManager.instance = this;
+    if (!claimInstance(TORVU_UIManager, this)) return;
     if (this.victoryPanelNode) this.victoryPanelNode.active = false;
     if (this.failurePanelNode) this.failurePanelNode.active = false;
   }
 
   override onDestroy(): void {
-    if (TORVU_UIManager.instance === this) TORVU_UIManager.instance = null;
+    releaseInstance(TORVU_UIManager, this);
   }
 
   updateLives(lives: number): void {

@@ -1,4 +1,4 @@
-import { type Component, engine, type Node, Scene } from "../../engine";
+import { type Component, engine, type Node } from "../../engine";
 
 /** Every node of the running scene, depth-first from its root (parents before children). */
 function walkScene(visit: (node: Node) => boolean | undefined): void {
@@ -40,14 +40,4 @@ export function firstNodeNamed(name: string): Node | null {
     return found !== null;
   });
   return found;
-}
-
-/**
- * Whether a singleton's instance still belongs to the running app: a component of a scene
- * that was left, or of an earlier run, no longer counts as the instance.
- */
-export function isLiveInstance(component: Component | null): component is Component {
-  if (!component?.isValid) return false;
-  const root = component.node.root;
-  return root instanceof Scene && root.running;
 }
