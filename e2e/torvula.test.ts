@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import levelFile from "../src/bundles/127_TORVU/levels/levels.json";
 import { type AppPage, BrowserSession } from "./browser";
 
 const HOME = "Canvas/Home";
 const UI = "Canvas/UI";
 const LEVEL = "Canvas/LevelContainer";
+/** Level 2's planned taps, from the level file. */
+const LEVEL_2_PLAN = levelFile.levels[1]!.solution;
 
 /** A screen point (CSS pixels) for a point of the level (design units from the canvas centre). */
 async function screenPoint(app: AppPage, x: number, y: number): Promise<{ x: number; y: number }> {
@@ -72,12 +75,8 @@ describe("the tongue-shot puzzle in Chromium", () => {
     await app.clickNode("Canvas/暂停面板/Board/继续");
     await app.waitShown("Canvas/暂停面板", { shown: false });
     await app.clickNode(`${UI}/激光道具`);
-    for (const [i, [x, y]] of [
-      [-300, 200],
-      [260, 380],
-      [0, 560],
-    ].entries()) {
-      await aimAt(app, x ?? 0, y ?? 0);
+    for (const [i, { x, y }] of LEVEL_2_PLAN.entries()) {
+      await aimAt(app, x, y);
       if (i === 1) await app.screenshot("torvula-8-laser");
       await app.page.mouse.up();
       await expect.poll(() => app.textOf(`${UI}/Lives/LivesLabel`)).toBe(String(4 - i));
@@ -111,6 +110,7 @@ describe("a late tongue-shot level in Chromium", () => {
 
   it("resumes at the stored level, in the colours of its band", async () => {
     await app.openFromGameList("Torvula");
+    await app.waitShown(`${HOME}/开始游戏`);
     await app.clickNode(`${HOME}/开始游戏`);
     await app.waitShown(`${LEVEL}/Level 23/Frog/FrogSprite`);
     expect(await app.textOf(`${UI}/LevelLabel`)).toBe("关卡 23");

@@ -61,6 +61,14 @@ interface PropShots {
   through?: Mirror[];
 }
 
+/** A shot at a prop, then one through where it stood at what it hid. */
+function propShots(prop: Point, behind: Point, via: PropShots): Shot[] {
+  return [
+    { at: prop, ...(via.hit && { via: via.hit }) },
+    { at: behind, ...(via.through && { via: via.through }) },
+  ];
+}
+
 /**
  * A box on a low ledge on one side, hiding a mosquito: pull the box off, then shoot through.
  * The pull draws the box toward the mouth whichever way the tongue came.
@@ -72,10 +80,7 @@ function boxOnLedge(side: 1 | -1, radius: number, via: PropShots = {}): Part {
     walls: [wall(290 * side, -708, 110, 40)],
     boxes: [{ ...box, size: 96, pullForce: 120 }],
     mosquitoes: [m(behind, radius)],
-    shots: [
-      { at: box, ...(via.hit && { via: via.hit }) },
-      { at: behind, ...(via.through && { via: via.through }) },
-    ],
+    shots: propShots(box, behind, via),
   };
 }
 
@@ -87,10 +92,7 @@ function stoneOnLedge(side: 1 | -1, radius: number, via: PropShots = {}): Part {
     walls: [wall(250 * side, -420, 120, 40)],
     stones: [{ ...stone, radius: 40, pushForce: 60 }],
     mosquitoes: [m(behind, radius)],
-    shots: [
-      { at: stone, ...(via.hit && { via: via.hit }) },
-      { at: behind, ...(via.through && { via: via.through }) },
-    ],
+    shots: propShots(stone, behind, via),
   };
 }
 
@@ -119,6 +121,17 @@ function bounceShot(
     mosquitoes: [...onTheWay.map((d) => m(alongPath(target, via, d), radius)), m(target, radius)],
     shots: [{ at: target, via }],
   };
+}
+
+/** A pocket in the top left, walled below and on the right: round the right border and off the top. */
+function pocket(radius: number, onTheWay: number[] = []): Part {
+  return bounceShot(
+    { x: -300, y: 680 },
+    [{ x: R }, { y: T }],
+    radius,
+    [wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
+    onTheWay,
+  );
 }
 
 /** Mosquitoes in a row from the mouth: one straight shot at the farthest catches the row. */
@@ -206,18 +219,7 @@ export const DESIGNS: Design[] = [
     stoneOnLedge(-1, 70),
   ),
   // ----- band 3: props and bounces together -----
-  level(
-    {},
-    boxOnLedge(1, 65),
-    bounceShot(
-      { x: -300, y: 680 },
-      [{ x: R }, { y: T }],
-      65,
-      [wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
-      [900],
-    ),
-    bounceShot({ x: -330, y: 120 }, [{ x: R }], 65),
-  ),
+  level({}, boxOnLedge(1, 65), pocket(65, [900]), bounceShot({ x: -330, y: 120 }, [{ x: R }], 65)),
   level(
     {},
     patrol({ x: -250, y: 200 }, 90, 65),
@@ -244,15 +246,7 @@ export const DESIGNS: Design[] = [
       { fallen: 2 },
     ],
   },
-  level(
-    {},
-    boxOnLedge(1, 65, { hit: [{ x: L }] }),
-    bounceShot({ x: -300, y: 680 }, [{ x: R }, { y: T }], 65, [
-      wall(-280, 480, 440, 50),
-      wall(-80, 530, 40, 150),
-    ]),
-    patrol({ x: 0, y: 100 }, 90, 65),
-  ),
+  level({}, boxOnLedge(1, 65, { hit: [{ x: L }] }), pocket(65), patrol({ x: 0, y: 100 }, 90, 65)),
   // ----- band 4: bounced props, patrols high and low -----
   level(
     {},
@@ -286,13 +280,7 @@ export const DESIGNS: Design[] = [
     {},
     boxOnLedge(1, 60, { hit: [{ x: L }], through: [{ x: L }] }),
     patrol({ x: -250, y: 300 }, 110, 60),
-    bounceShot(
-      { x: -300, y: 680 },
-      [{ x: R }, { y: T }],
-      60,
-      [wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
-      [1000],
-    ),
+    pocket(60, [1000]),
   ),
   level(
     {},
@@ -332,13 +320,7 @@ export const DESIGNS: Design[] = [
   },
   level(
     {},
-    bounceShot(
-      { x: -300, y: 680 },
-      [{ x: R }, { y: T }],
-      55,
-      [wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
-      [1000],
-    ),
+    pocket(55, [1000]),
     patrol({ x: -250, y: 100 }, 130, 55),
     stoneOnLedge(-1, 55, { hit: [{ x: R }], through: [{ x: R }] }),
   ),
@@ -346,13 +328,7 @@ export const DESIGNS: Design[] = [
     {},
     boxOnLedge(1, 55, { hit: [{ x: L }], through: [{ x: L }] }),
     patrol({ x: -250, y: 300 }, 140, 55),
-    bounceShot(
-      { x: -300, y: 680 },
-      [{ x: R }, { y: T }],
-      55,
-      [wall(-280, 480, 440, 50), wall(-80, 530, 40, 150)],
-      [700, 1100],
-    ),
+    pocket(55, [700, 1100]),
   ),
 ];
 
