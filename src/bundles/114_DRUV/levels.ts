@@ -6,6 +6,7 @@ import { DRUV_Glass } from "./DRUV_Glass";
 import { DRUV_LevelSetting } from "./DRUV_LevelSetting";
 import { DuelGroup } from "./groups";
 import { BARREL_SIZE, barrelPrefab } from "./prefabs/barrel";
+import { meshNode } from "./prefabs/shapes";
 
 /** A level's shape, in layout units (a fighter stands 12 tall). */
 export interface LevelLayout {
@@ -34,11 +35,7 @@ const STAND_WIDTH = 14;
 export const LAYOUTS = layoutData as LevelLayout[];
 
 function block(name: string, size: Vec3, at: Vec3, color: string, group: number): Node {
-  const node = new Node(name);
-  node.setPosition(at.x, at.y, at.z);
-  const mesh = node.addComponent(MeshRenderer3D);
-  mesh.size = size;
-  mesh.material.color = Color.fromHex(color);
+  const node = meshNode(name, "box", size, color, { at });
   const collider = node.addComponent(BoxCollider3D);
   collider.size = size;
   collider.group = group;
@@ -46,14 +43,7 @@ function block(name: string, size: Vec3, at: Vec3, color: string, group: number)
 }
 
 function scenery(shape: "cone" | "sphere", size: Vec3, at: Vec3, color: string): Node {
-  const node = new Node("Scenery");
-  node.setPosition(at.x, at.y, at.z);
-  const mesh = node.addComponent(MeshRenderer3D);
-  mesh.shape = shape;
-  mesh.size = size;
-  mesh.segments = 7;
-  mesh.material.color = Color.fromHex(color);
-  return node;
+  return meshNode("Scenery", shape, size, color, { at, segments: 7 });
 }
 
 /** Hills behind the arena and a few clouds, set apart by the level's number. */

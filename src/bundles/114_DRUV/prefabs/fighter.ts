@@ -1,4 +1,4 @@
-import { Color, MeshRenderer3D, Node, Prefab, type PrimitiveShape, type Vec3 } from "../../../engine";
+import { MeshRenderer3D, Node, Prefab } from "../../../engine";
 import {
   BoxCollider3D,
   CapsuleCollider3D,
@@ -12,32 +12,11 @@ import { DRUV_FaceManage } from "../DRUV_FaceManage";
 import { DRUV_PlayerBodyType } from "../DRUV_PlayerBodyType";
 import { DRUV_RoleControl } from "../DRUV_RoleControl";
 import { DuelGroup } from "../groups";
+import { meshNode, place } from "./shapes";
 
 const SKIN = "#ffd9b8";
 const TROUSERS = "#3b4a6b";
 const HAIR = "#4a2f1f";
-
-interface Placed {
-  at?: Vec3;
-  turn?: Vec3;
-}
-
-function place(name: string, { at, turn }: Placed = {}): Node {
-  const node = new Node(name);
-  if (at) node.setPosition(at.x, at.y, at.z);
-  if (turn) node.setRotationFromEuler(turn.x, turn.y, turn.z);
-  return node;
-}
-
-function mesh(name: string, shape: PrimitiveShape, size: Vec3, color: string, placed: Placed = {}): Node {
-  const node = place(name, placed);
-  const renderer = node.addComponent(MeshRenderer3D);
-  renderer.shape = shape;
-  renderer.size = size;
-  renderer.segments = 10;
-  renderer.material.color = Color.fromHex(color);
-  return node;
-}
 
 type Part = keyof Pick<DRUV_PlayerBodyType, "head" | "body" | "hand" | "leg">;
 
@@ -51,23 +30,25 @@ function partCollider<T extends Collider3D>(node: Node, type: new () => T, part:
 
 function leg(name: string, x: number): Node {
   const hip = place(name, { at: { x, y: 0, z: 0 } });
-  const shin = mesh("LegMesh", "capsule", { x: 0.95, y: 2.8, z: 0.95 }, TROUSERS, {
+  const shin = meshNode("LegMesh", "capsule", { x: 0.95, y: 2.8, z: 0.95 }, TROUSERS, {
     at: { x: 0, y: -1.3, z: 0 },
   });
   partCollider(shin, BoxCollider3D, "leg").size = { x: 1, y: 2.6, z: 1 };
   hip.addChild(shin);
-  hip.addChild(mesh("Shoe", "box", { x: 1, y: 0.5, z: 1.5 }, "#2d2f3a", { at: { x: 0, y: -2.55, z: 0.25 } }));
+  hip.addChild(
+    meshNode("Shoe", "box", { x: 1, y: 0.5, z: 1.5 }, "#2d2f3a", { at: { x: 0, y: -2.55, z: 0.25 } }),
+  );
   return hip;
 }
 
 function head(): { node: Node; face: MeshRenderer3D; collider: SphereCollider3D } {
-  const node = mesh("Head", "sphere", { x: 2.6, y: 2.6, z: 2.6 }, SKIN, { at: { x: 0, y: 3, z: 0 } });
+  const node = meshNode("Head", "sphere", { x: 2.6, y: 2.6, z: 2.6 }, SKIN, { at: { x: 0, y: 3, z: 0 } });
   const collider = partCollider(node, SphereCollider3D, "head");
   collider.radius = 1.3;
   node.addChild(
-    mesh("Hair", "sphere", { x: 2.75, y: 1.6, z: 2.75 }, HAIR, { at: { x: 0, y: 0.75, z: -0.1 } }),
+    meshNode("Hair", "sphere", { x: 2.75, y: 1.6, z: 2.75 }, HAIR, { at: { x: 0, y: 0.75, z: -0.1 } }),
   );
-  const faceNode = mesh("Face", "plane", { x: 2, y: 2, z: 1 }, "#ffffff", {
+  const faceNode = meshNode("Face", "plane", { x: 2, y: 2, z: 1 }, "#ffffff", {
     at: { x: 0, y: -0.05, z: 1.32 },
   });
   const face = faceNode.getComponent(MeshRenderer3D)!;
@@ -82,12 +63,14 @@ function throwingArm(): { shoulder: Node; rotateNode: Node; spawn: Node; hand: S
   const rotateNode = place("RotateNode");
   shoulder.addChild(rotateNode);
   rotateNode.addChild(
-    mesh("Arm", "capsule", { x: 0.75, y: 2.2, z: 0.75 }, SKIN, {
+    meshNode("Arm", "capsule", { x: 0.75, y: 2.2, z: 0.75 }, SKIN, {
       at: { x: -0.9, y: 0, z: 0 },
       turn: { x: 0, y: 0, z: 90 },
     }),
   );
-  const handNode = mesh("Hand", "sphere", { x: 0.9, y: 0.9, z: 0.9 }, SKIN, { at: { x: -2, y: 0, z: 0 } });
+  const handNode = meshNode("Hand", "sphere", { x: 0.9, y: 0.9, z: 0.9 }, SKIN, {
+    at: { x: -2, y: 0, z: 0 },
+  });
   const hand = partCollider(handNode, SphereCollider3D, "hand");
   hand.radius = 0.45;
   rotateNode.addChild(handNode);
@@ -113,7 +96,9 @@ export function buildFighter(): Node {
   const legR = leg("LegR", -0.6);
   hips.addChild(legL);
   hips.addChild(legR);
-  const torso = mesh("Body", "capsule", { x: 2.6, y: 3.6, z: 2 }, "#0edcb3", { at: { x: 0, y: 1.8, z: 0 } });
+  const torso = meshNode("Body", "capsule", { x: 2.6, y: 3.6, z: 2 }, "#0edcb3", {
+    at: { x: 0, y: 1.8, z: 0 },
+  });
   partCollider(torso, BoxCollider3D, "body").size = { x: 2.5, y: 3.4, z: 1.9 };
   hips.addChild(torso);
   const top = head();
@@ -121,10 +106,12 @@ export function buildFighter(): Node {
   const arm = throwingArm();
   torso.addChild(arm.shoulder);
   const offArm = place("OffArm", { at: { x: 1.55, y: 1.1, z: 0 } });
-  offArm.addChild(mesh("Arm", "capsule", { x: 0.75, y: 2.2, z: 0.75 }, SKIN, { at: { x: 0, y: -1, z: 0 } }));
+  offArm.addChild(
+    meshNode("Arm", "capsule", { x: 0.75, y: 2.2, z: 0.75 }, SKIN, { at: { x: 0, y: -1, z: 0 } }),
+  );
   torso.addChild(offArm);
   torso.addChild(
-    mesh("Belt", "cylinder", { x: 2.5, y: 0.4, z: 1.95 }, "#2d2f3a", { at: { x: 0, y: -1.2, z: 0 } }),
+    meshNode("Belt", "cylinder", { x: 2.5, y: 0.4, z: 1.95 }, "#2d2f3a", { at: { x: 0, y: -1.2, z: 0 } }),
   );
 
   const faceManage = root.addComponent(DRUV_FaceManage);
