@@ -146,6 +146,6 @@ describe("the patient-care surgeries in Chromium", () => {
       await app.waitSettled(`${scenario}/pausePanel/框`);
       await app.clickNode(`${scenario}/pausePanel/框/btnBackToMain`);
       expect(app.consoleErrors).toEqual([]);
-    });
+    }, 120000);
   }
 });

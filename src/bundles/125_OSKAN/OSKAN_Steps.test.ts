@@ -478,12 +478,13 @@ const SCENARIOS: { department: string; surgery?: boolean; steps: Step[] }[] = [
     steps: [
       drape,
       drag(0, "numb"),
-      ...[0, 1].map((n) => ({
-        name: `lift ${n}`,
+      ...(["lid", "eye"] as const).map((part, n) => ({
+        name: `lift the ${part}`,
         act: (p: Play) => p.drop(1, n),
         plays: anim(1, `anim_${n}`),
+        gone: [`@${PANEL}/area/${part}`],
       })),
-      drag(2, "nerve", { shown: [anim(2, "nerve")] }),
+      drag(2, "nerve", { shown: [anim(2, "nerve"), anim(2, "nerve/cut")] }),
       lift(3, [0]),
       { ...drag(4, "detector"), settle: 1.1 },
       holdAreas(5, [0, 1]),

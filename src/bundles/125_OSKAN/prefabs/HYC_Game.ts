@@ -36,7 +36,7 @@ function mouth(): Node[] {
       g.drawing.fillStyle("#8a2b3a").ellipse(0, 0, 370, 270).fill();
       g.drawing.fillStyle("#ff9db0").ellipse(0, -120, 190, 110).fill();
       g.drawing.fillStyle("#ffffff");
-      for (let i = 0; i < 6; i++) g.drawing.roundRect(-300 + i * 100, 150, 80, 90, 24).fill();
+      for (let i = 0; i < 6; i++) g.drawing.roundRect(-290 + i * 100, 150, 80, 90, 24).fill();
     }),
   ];
 }
@@ -58,7 +58,10 @@ export function teethPrefab() {
     const stamp = node("maskPoint", { width: 90, height: 90, active: false }, [ointment]);
     stamp.addComponent(Mask).type = "ellipse";
     const wound = { x: 200, y: -40 };
-    const tongueShow = node("tongue", { scale: 0 });
+    // The tongue put out for its last cleaning: an outline, so its coating stays in view.
+    const tongueShow = graphics("tongue", { x: 0, y: -120, scale: 0 }, (g) => {
+      g.drawing.strokeStyle("#ff8fa6", 14).ellipse(0, 0, 200, 120).stroke();
+    });
     animate(tongueShow, [popClip("show", 0.4)]);
     const tongueTarget = target(0, { x: 0, y: -120, w: 320, h: 180, children: [coat("vernix", 320, 180)] });
     animate(tongueTarget, [popClip("show2", 0.4)]);

@@ -1,9 +1,19 @@
 import { graphics, type Node, node, sprite, UIOpacity } from "../../../engine";
-import { spotFrame, toolFrame } from "../art";
+import { Colors, spotFrame, toolFrame } from "../art";
 import { OSKAN_HYJ_Manager } from "../OSKAN_HYJ_Manager";
 import { OSKAN_HYJ_SecondPanel_0 } from "../OSKAN_HYJ_SecondPanel_0";
-import { popClip } from "./clips";
-import { animate, operation, target, targets, toolItem, treatingTool, treatment, working } from "./parts";
+import { popClip, stepClip } from "./clips";
+import {
+  animate,
+  hide,
+  operation,
+  target,
+  targets,
+  toolItem,
+  treatingTool,
+  treatment,
+  working,
+} from "./parts";
 import { Body } from "./patient";
 import { surgeryPrefab } from "./surgery";
 import { tweezersItem, tweezersOperation } from "./tweezers";
@@ -32,19 +42,71 @@ function holdItems(id: number, spots: { x: number; y: number }[], kind: string, 
   ]);
 }
 
-function eyeArea(): Node[] {
+/** A sore eye: bloodshot white, its iris and pupil. */
+function soreEye(name: string): Node {
+  return graphics(name, { ...EYE }, (g) => {
+    g.drawing.fillStyle("#fff4f0").ellipse(0, 0, 240, 170).fill();
+    g.drawing.strokeStyle("#e0505a", 5);
+    for (const [x, y] of [
+      [-230, 20],
+      [-210, -60],
+      [220, 40],
+      [200, -70],
+    ] as const)
+      g.drawing
+        .moveTo(x, y)
+        .quadraticCurveTo(x * 0.7, y * 0.5 + 20, x * 0.55, y * 0.3)
+        .stroke();
+    g.drawing.fillStyle("#7f6ab8").circle(0, 0, 100).fill();
+    g.drawing.fillStyle("#3d2a5c").circle(0, 0, 46).fill();
+    g.drawing.fillStyle("#ffffffaa").circle(30, 30, 18).fill();
+  });
+}
+
+/** The upper lid over the eye, lashes along its edge. */
+function upperLid(name: string): Node {
+  return graphics(name, { x: EYE.x, y: EYE.y + 150 }, (g) => {
+    g.drawing.fillStyle(Colors.skinShade).ellipse(0, 0, 260, 80).fill();
+    g.drawing.strokeStyle(Colors.hair, 7);
+    for (let x = -200; x <= 200; x += 40)
+      g.drawing
+        .moveTo(x, -60)
+        .lineTo(x * 1.05, -95)
+        .stroke();
+  });
+}
+
+/** The face round the eye, the socket, the sore eye and its upper lid. */
+function eyeArea(eye: Node, lid: Node): Node[] {
   return [
     graphics("face", {}, (g) => {
-      g.drawing.fillStyle("#ffd9bd").circle(0, 0, 470).fill();
-      g.drawing.fillStyle("#ffffff").ellipse(EYE.x, EYE.y, 300, 190).fill();
-      g.drawing.fillStyle("#9b7fd1").circle(EYE.x, EYE.y, 110).fill();
-      g.drawing.fillStyle("#3d2a5c").circle(EYE.x, EYE.y, 50).fill();
+      g.drawing.fillStyle(Colors.skin).circle(0, 0, 470).fill();
+      g.drawing.fillStyle(Colors.hair).roundRect(-300, 330, 600, 50, 25).fill();
+      g.drawing.fillStyle("#7a1f2b").ellipse(EYE.x, EYE.y, 270, 200).fill();
     }),
+    eye,
+    lid,
   ];
 }
 
-const shownAfter = (name: string, picture: string, at: { x: number; y: number }, scale = 2) =>
-  animate(sprite(name, toolFrame(picture), { ...at, scale, active: false }), [popClip("play", 0.8, scale)]);
+/** The nerve behind the eye, once the eye is drawn aside; the scalpel's clip cuts it through. */
+function nerve(): Node {
+  const gap = graphics("cut", { active: false }, (g) => {
+    g.drawing.fillStyle("#7a1f2b").roundRect(-30, -40, 60, 80, 20).fill();
+  });
+  const cord = node("nerve", { x: EYE.x + 120, y: EYE.y - 40, active: false }, [
+    graphics("cord", {}, (g) => {
+      g.drawing.strokeStyle("#f2b84b", 34).moveTo(-160, 20).quadraticCurveTo(0, -60, 150, 10).stroke();
+      g.drawing.strokeStyle("#ffe09a", 10).moveTo(-160, 20).quadraticCurveTo(0, -60, 150, 10).stroke();
+    }),
+    gap,
+  ]);
+  return animate(cord, [
+    stepClip("play", 0.8, (k) => {
+      gap.active = k >= 0.5;
+    }),
+  ]);
+}
 
 /** The tweezers' piece, hidden until the nerve is cut. */
 function eyeToLift(): Node {
@@ -79,6 +141,8 @@ export function eyePrefab() {
       ),
     ]);
     animate(detector, [popClip("scan", 1)]);
+    const eye = soreEye("eye");
+    const lid = upperLid("lid");
     return {
       manager: OSKAN_HYJ_Manager,
       panel: OSKAN_HYJ_SecondPanel_0,
@@ -91,7 +155,7 @@ export function eyePrefab() {
       ],
       site: Body.eyeLeft,
       across: 3,
-      area: eyeArea(),
+      area: eyeArea(eye, lid),
       groups: [
         [toolItem({ id: 0, component: DRAG, tool: "syringe", title: "麻醉" })],
         [toolItem({ id: 1, component: DRAG, tool: "tweezers", title: "拉钩" })],
@@ -118,14 +182,22 @@ export function eyePrefab() {
         operation(1, {
           targets: targets([{ x: EYE.x, y: EYE.y + 150, w: 320, h: 140 }]),
           anims: [
-            treatment(0, { x: EYE.x, y: EYE.y + 150 }, treatingTool("tweezers"), { name: "anim_0" }),
+            treatment(0, { x: EYE.x, y: EYE.y + 150 }, treatingTool("tweezers"), {
+              name: "anim_0",
+              treated: upperLid("treated"),
+              onStart: () => hide(lid),
+            }),
             target(1, { x: EYE.x, y: EYE.y - 120, w: 300, h: 140 }),
-            treatment(1, { x: EYE.x, y: EYE.y - 120 }, treatingTool("tweezers"), { name: "anim_1" }),
+            treatment(1, { x: EYE.x, y: EYE.y }, treatingTool("tweezers"), {
+              name: "anim_1",
+              treated: soreEye("treated"),
+              onStart: () => hide(eye),
+            }),
           ],
         }),
         operation(2, {
           targets: targets([{ x: EYE.x + 200, y: EYE.y - 100, w: 200, h: 200 }]),
-          anims: [shownAfter("nerve", "needle", { x: EYE.x + 200, y: EYE.y - 100 }, 1.4)],
+          anims: [nerve()],
         }),
         eyeToLift(),
         operation(4, { targets: targets([{ ...EYE, w: 400, h: 260 }]), anims: [detector] }),

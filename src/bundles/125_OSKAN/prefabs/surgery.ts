@@ -67,7 +67,7 @@ function secondPanel(options: SurgeryOptions): Node {
   const operationLayer = node("operationLayer", { y: 200 }, options.operations);
   const ownPanels = node("secondPanels", { width: 1080, height: 2340 }, options.ownPanels ?? []);
   const tip = tipLine(880);
-  const spTip = pointer(380, 820);
+  const spTip = pointer(400, 700);
   const panel = node("secondPanel_0", { width: 1080, height: 2340 }, [
     graphics("shield", { width: 1080, height: 2340 }, () => {}),
     ...theatre(options.area),
