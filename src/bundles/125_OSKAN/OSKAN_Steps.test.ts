@@ -321,10 +321,14 @@ const SCENARIOS: { department: string; surgery?: boolean; steps: Step[] }[] = [
   {
     department: "新生儿",
     steps: [
-      scrubAreas(0, [
-        [300, 220],
-        [360, 260],
-      ]),
+      scrubAreas(
+        0,
+        [
+          [300, 220],
+          [360, 260],
+        ],
+        { shown: [ops(0, "skin_0"), ops(0, "skin_1")] },
+      ),
       scrubAreas(1, [[160, 160]]),
       {
         name: "navel sticker",

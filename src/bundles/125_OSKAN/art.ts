@@ -388,7 +388,21 @@ const SPOT_PAINTS: Record<string, Paint> = {
     g.strokeStyle("#ffffff", 4).moveTo(30, 45).lineTo(70, 45).stroke().moveTo(50, 25).lineTo(50, 65).stroke();
   },
   vernix: (g) => {
-    g.fillStyle("#fff1b8ee").circle(35, 50, 30).fill().circle(65, 55, 30).fill().circle(50, 35, 26).fill();
+    g.fillStyle("#eee8d2").roundRect(4, 4, 92, 92, 40).fill();
+    g.fillStyle("#cfc6a4");
+    for (const [x, y] of [
+      [25, 30],
+      [60, 22],
+      [78, 55],
+      [40, 70],
+      [20, 58],
+      [65, 80],
+    ] as const)
+      g.circle(x, y, 6).fill();
+  },
+  cleanSkin: (g) => {
+    g.fillStyle("#ffc2ad").roundRect(4, 4, 92, 92, 40).fill();
+    g.fillStyle("#ffffffaa").circle(70, 30, 8).fill().circle(80, 42, 4).fill();
   },
   iodine: (g) => {
     g.fillStyle("#b8643acc").circle(50, 50, 44).fill();

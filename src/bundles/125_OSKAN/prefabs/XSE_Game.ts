@@ -120,6 +120,10 @@ function weighingPanel(): Node {
 }
 
 function newborn(): Node[] {
+  const vernix = [
+    { x: 0, y: 400, w: 300, h: 220, kind: "vernix" },
+    { x: 0, y: 20, w: 360, h: 260, kind: "vernix" },
+  ];
   const navel = { x: 0, y: -130 };
   const sticker = placed("tie", sprite("tie", toolFrame("sticker"), { x: navel.x, y: navel.y }));
   const nappy = placed("nappy", sprite("nappy", toolFrame("nappy"), { x: 0, y: -420, scale: 2.2 }));
@@ -129,13 +133,11 @@ function newborn(): Node[] {
   powder.addComponent(UIOpacity);
   return [
     operation(0, {
-      targets: coatedTargets(
-        [
-          { x: 0, y: 400, w: 300, h: 220, kind: "vernix" },
-          { x: 0, y: 20, w: 360, h: 260, kind: "vernix" },
-        ],
-        true,
+      // The clean skin under the vernix: the towel's strokes show it, and it stays once wiped.
+      children: vernix.map((spot, n) =>
+        sprite(`skin_${n}`, spotFrame("cleanSkin"), { x: spot.x, y: spot.y, width: spot.w, height: spot.h }),
       ),
+      targets: coatedTargets(vernix, true),
     }),
     operation(1, { targets: coatedTargets([{ ...navel, w: 160, h: 160, kind: "iodine" }], false) }),
     operation(2, {
