@@ -87,6 +87,22 @@ export class DYRecorder {
   }
 }
 
+/** What the health notice shows when a build names no owner or registration: plainly a stand-in. */
+export const PLACEHOLDER_OWNER = "著作权人：（示例著作权人）";
+export const PLACEHOLDER_LICENSE = "软著登记号：（示例登记号）";
+
+/**
+ * The health notice's owner and registration lines, whole, from the build settings
+ * `VITE_OWNER` and `VITE_LICENSE`; each release build names its own.
+ */
+export function noticeTexts(env: Readonly<Record<string, unknown>>): { Owner: string; License: string } {
+  const setting = (name: string) => (typeof env[name] === "string" ? env[name].trim() : "");
+  return {
+    Owner: setting("VITE_OWNER") || PLACEHOLDER_OWNER,
+    License: setting("VITE_LICENSE") || PLACEHOLDER_LICENSE,
+  };
+}
+
 /** The build's settings: what a release build of this app ships with. */
 export const BUILD_FLAGS = {
   Mode: "正式包" as BuildMode,
@@ -97,8 +113,7 @@ export const BUILD_FLAGS = {
   IsLogin: false,
   IsShowServerBundle: true,
   IsWz: false,
-  Owner: "著作权人：杭州星禾网络科技有限公司",
-  License: "软著登记号：2024SR0815621",
+  ...noticeTexts(import.meta.env),
   AgeLimit: 16,
   repeatedly: 0,
 };

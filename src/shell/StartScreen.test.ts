@@ -11,7 +11,7 @@ import {
   UIManager,
 } from "../framework";
 import { script } from "../platform";
-import Banner, { Channel } from "./Banner";
+import Banner, { Channel, noticeTexts, PLACEHOLDER_LICENSE, PLACEHOLDER_OWNER } from "./Banner";
 import { BannerManager } from "./BannerManager";
 import StartPanel from "./StartPanel";
 import { type AppOptions, bootApp } from "./testing/bootApp";
@@ -51,6 +51,25 @@ describe("launch", () => {
     expect(h.get("PersistCanvas/HealthAdvicePanel/AgeLimitSp").getComponent("Sprite")).toMatchObject({
       spriteFrame: { name: "AgeLimit/16" },
     });
+  });
+});
+
+describe("the health notice's owner and registration lines", () => {
+  it.each([
+    ["unset", {}, PLACEHOLDER_OWNER, PLACEHOLDER_LICENSE],
+    ["blank", { VITE_OWNER: "  ", VITE_LICENSE: "" }, PLACEHOLDER_OWNER, PLACEHOLDER_LICENSE],
+    [
+      "set",
+      { VITE_OWNER: " 著作权人：甲 ", VITE_LICENSE: "软著登记号：乙" },
+      "著作权人：甲",
+      "软著登记号：乙",
+    ],
+  ])("come from the build settings when %s", (_, env, owner, license) => {
+    expect(noticeTexts(env)).toEqual({ Owner: owner, License: license });
+  });
+
+  it("default to texts that are plainly stand-ins, naming no company and no number", () => {
+    expect(`${PLACEHOLDER_OWNER}${PLACEHOLDER_LICENSE}`).not.toMatch(/公司|\d/);
   });
 });
 
