@@ -39,7 +39,7 @@ describe("the box in Chromium", () => {
     await app.waitShown("Canvas/StartPanel/StartGameButton");
     await app.screenshot("2-start");
     await app.clickNode("Canvas/StartPanel/StartGameButton");
-    await app.waitShown(`${GAME_LIST}/Board`);
+    await app.waitSettled(`${GAME_LIST}/Board`);
     await app.screenshot("3-game-list");
   });
 
@@ -77,7 +77,7 @@ describe("the box in Chromium", () => {
 
   it("leaves through the return dialog to the start screen", async () => {
     await app.clickNode("Canvas/胜利界面/框/返回");
-    await app.waitShown("PersistCanvas/Layer_Game/ReturnPanel/弹板/是");
+    await app.waitSettled("PersistCanvas/Layer_Game/ReturnPanel");
     await app.screenshot("7-return-dialog");
     await app.clickNode("PersistCanvas/Layer_Game/ReturnPanel/弹板/是");
     await app.waitShown("Canvas/StartPanel/StartGameButton");
@@ -89,5 +89,8 @@ describe("the box in Chromium", () => {
     await bytedance.waitShown("Canvas/StartPanel/TTButtons/TTchebianlan");
     expect(await bytedance.shown("Canvas/StartPanel/Buttons")).toBe(false);
     await bytedance.screenshot("8-start-bytedance");
+    await bytedance.clickNode("Canvas/StartPanel/TTButtons/TTchebianlan");
+    await bytedance.waitSettled("PersistCanvas/Layer_Game/SidebarPanel");
+    await bytedance.screenshot("9-sidebar-dialog");
   });
 });

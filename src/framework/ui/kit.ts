@@ -29,8 +29,14 @@ function fillRound(g: Graphics, hex: string, x: number, y: number, w: number, h:
   g.fill();
 }
 
+/**
+ * How strongly a dialog's backdrop dims what lies beneath: enough that another dialog under
+ * it, header and all, recedes instead of reading through.
+ */
+export const BACKDROP_ALPHA = 0.76;
+
 /** A full-screen dimmed backdrop that swallows every touch, so nothing beneath reacts. */
-export function backdrop(name = "Bg", alpha = 0.62): Node {
+export function backdrop(name = "Bg", alpha = BACKDROP_ALPHA): Node {
   const shade = Math.round(alpha * 255)
     .toString(16)
     .padStart(2, "0");
@@ -129,6 +135,16 @@ export function closeButton(name = "CloseButton", options: ButtonOptions = {}): 
     g.stroke();
   });
   return button(name, { ...options, width: size, height: size }, [face]);
+}
+
+/** How far a board's close button stands in from the board's edges: clear of the rim. */
+const CLOSE_INSET = 24;
+
+/** The close button for a board of that size, wholly on the board in its top-right corner. */
+export function cornerCloseButton(board: { width: number; height: number }, name = "CloseButton"): Node {
+  const size = 96;
+  const inset = size / 2 + CLOSE_INSET;
+  return closeButton(name, { x: board.width / 2 - inset, y: board.height / 2 - inset, width: size });
 }
 
 export interface TitleBarOptions extends NodeOptions {

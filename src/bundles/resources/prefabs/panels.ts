@@ -5,7 +5,7 @@ import {
   barFill,
   board,
   bodyText,
-  closeButton,
+  cornerCloseButton,
   drawGameIcon,
   GAMES_PER_PAGE,
   HwLoginPanel,
@@ -39,13 +39,16 @@ function settingRow(y: number, caption: string, switchName: string): Node {
   ]);
 }
 
+/** Wide enough that the corner's close button stays clear of the title ribbon's tails. */
+const SETTING_BOARD = { width: 900, height: 1180 };
+
 export function buildSettingPanel(): Node {
   return panel(
     "SettingPanel",
     SettingPanel,
-    board("Board", { width: 860, height: 1180 }, [
+    board("Board", SETTING_BOARD, [
       titleBar("Title", "设置", { y: 560 }),
-      closeButton("CloseButton", { x: 390, y: 550 }),
+      cornerCloseButton(SETTING_BOARD),
       settingRow(360, "音乐", "MusicSwitch"),
       settingRow(220, "音效", "SoundSwitch"),
       settingRow(80, "震动", "VibrateSwitch"),
@@ -206,13 +209,15 @@ function paintProgressTrack(g: Graphics): void {
   g.fill();
 }
 
+const TREASURE_BOARD = { width: 900, height: 1320 };
+
 export function buildTreasureBoxPanel(): Node {
   return panel(
     "TreasureBoxPanel",
     TreasureBoxPanel,
-    board("Board", { width: 900, height: 1320 }, [
+    board("Board", TREASURE_BOARD, [
       titleBar("Title", "神秘宝箱", { y: 630 }),
-      closeButton("CloseButton", { x: 410, y: 620 }),
+      cornerCloseButton(TREASURE_BOARD),
       node("Chest", { y: 260 }, [
         graphics("Body", { width: 340, height: 200 }, paintChestBody),
         graphics("Lid", { x: -180, y: 80, width: 360, height: 110, anchorX: 0, anchorY: 0 }, paintChestLid),
@@ -254,6 +259,8 @@ function gameCell(index: number): Node {
   ]);
 }
 
+const GAME_LIST_BOARD = { width: 980, height: 1960 };
+
 export function buildMoreGamePagePanel(): Node {
   const cells = Array.from({ length: GAMES_PER_PAGE }, (_, i) => gameCell(i));
   for (const cell of cells) cell.addComponent("Button");
@@ -262,9 +269,9 @@ export function buildMoreGamePagePanel(): Node {
   return panel(
     "MoreGamePagePanel",
     MoreGamePagePanel,
-    board("Board", { width: 980, height: 1960 }, [
+    board("Board", GAME_LIST_BOARD, [
       titleBar("Title", "更多游戏", { y: 920 }),
-      closeButton("CloseButton", { x: 440, y: 910 }),
+      cornerCloseButton(GAME_LIST_BOARD),
       search,
       node("Grid", { y: 0 }, cells),
       bodyText("EmptyLabel", "没有找到相关游戏", { y: 200, active: false }),

@@ -12,7 +12,7 @@ import {
   backdrop,
   board,
   bodyText,
-  closeButton,
+  cornerCloseButton,
   Palette,
   pillButton,
   titleBar,
@@ -60,25 +60,28 @@ function stepPicture(step: number): Node {
 }
 
 const STEPS = ["1.点击侧边栏图标", "2.点击侧边栏图标", "3.领取奖励"];
+/** Each step's column: its caption is sized to fit the column on one line, never broken mid-word. */
+const STEP_COLUMN = 260;
+const SIDEBAR_BOARD = { width: 900, height: 900 };
 
 /** The sidebar reward panel: three steps and the button into the sidebar. */
 export function buildSidebarPanel(): Node {
   const steps = STEPS.map((text, i) =>
-    node(`Step${i + 1}`, { x: (i - 1) * 250, y: 40 }, [
+    node(`Step${i + 1}`, { x: (i - 1) * STEP_COLUMN, y: 40 }, [
       stepPicture(i + 1),
       richText("Text", `<color=#000000>${text}</color>`, {
         y: -160,
-        fontSize: 32,
-        maxWidth: 240,
+        fontSize: 28,
+        maxWidth: STEP_COLUMN - 4,
         align: "center",
       }),
     ]),
   );
   const root = node("SidebarPanel", { width: 1080, height: 2340 }, [
     button("Mask", { width: 1080, height: 2340 }, [backdrop("Shade")]),
-    board("Panel", { width: 900, height: 900 }, [
+    board("Panel", SIDEBAR_BOARD, [
       titleBar("Title", "侧边栏进入", { y: 430 }),
-      closeButton("CloseButton", { x: 400, y: 410 }),
+      cornerCloseButton(SIDEBAR_BOARD),
       well("Steps", { y: 40, width: 800, height: 440 }, steps),
       pillButton("SidebarButton", "进入侧边栏", { y: -320, width: 480, style: "orange" }),
     ]),

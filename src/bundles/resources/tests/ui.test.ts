@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EditBox, engine, Label, type Node, UITransform } from "../../../engine";
+import { EditBox, engine, Label, type Node, UIOpacity, UITransform } from "../../../engine";
 import type { Harness } from "../../../engine/testing/Harness";
 import {
   DataManager,
@@ -241,5 +241,51 @@ describe("the UI kit", () => {
     expect(h.get(panelPath("WinPanel", "Bg")).getComponent(UITransform)?.width).toBe(1080);
     h.tapAt({ x: 60, y: 100 });
     expect(reached).toBe(1);
+  });
+
+  const opacity = (path: string) => h.get(path).getComponent(UIOpacity)?.opacity ?? 255;
+
+  it.each([
+    [Panel.ReturnPanel, "弹板", "Bg", undefined],
+    [Panel.SidebarPanel, "Panel", "Mask/Shade", undefined],
+    [Panel.WinPanel, "Board", "Bg", ["好"]],
+    [Panel.SettingPanel, "Board", "Bg", undefined],
+  ])(
+    "%s opens over another panel without it showing through: the shade fades in, the board stays opaque",
+    async (panel, board, shade, args) => {
+      h = await bootBox();
+      await open(Panel.LostPanel, ["时间到了"]);
+      UIManager.ShowPanel(panel, args);
+      await h.until(() => h.find(panelPath(panel, shade))?.activeInHierarchy === true, panel);
+      const boardOpacity: number[] = [];
+      const shadeOpacity: number[] = [];
+      for (let frame = 0; frame < 30; frame++) {
+        boardOpacity.push(opacity(panelPath(panel, board)));
+        shadeOpacity.push(opacity(panelPath(panel, shade)));
+        h.advance(1 / 60);
+      }
+      expect(new Set(boardOpacity)).toEqual(new Set([255]));
+      expect(shadeOpacity[0]).toBeLessThan(128);
+      expect(shadeOpacity.at(-1)).toBe(255);
+    },
+  );
+
+  it.each([
+    [Panel.MoreGamePagePanel, panelPath(Panel.MoreGamePagePanel, "Board")],
+    [Panel.SidebarPanel, panelPath(Panel.SidebarPanel, "Panel")],
+    [Panel.SettingPanel, panelPath(Panel.SettingPanel, "Board")],
+    [Panel.TreasureBoxPanel, "PersistCanvas/Layer_TreasureBox/TreasureBoxPanel/Board"],
+  ])("%s has its close button wholly on the board, inside the rim", async (panel, board) => {
+    h = await bootBox();
+    await open(panel);
+    h.advance(0.5);
+    const box = (path: string) => h.get(path).getComponent(UITransform)!.getBoundingBoxToWorld();
+    const close = box(`${board}/CloseButton`);
+    const face = box(board);
+    const rim = 10;
+    expect(close.x).toBeGreaterThanOrEqual(face.x + rim);
+    expect(close.y).toBeGreaterThanOrEqual(face.y + rim);
+    expect(close.x + close.width).toBeLessThanOrEqual(face.x + face.width - rim);
+    expect(close.y + close.height).toBeLessThanOrEqual(face.y + face.height - rim);
   });
 });
