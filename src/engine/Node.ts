@@ -2,7 +2,7 @@ import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { eulerFromQuat, Mat2D, type Quat, quatFromEuler, type Vec2, type Vec3 } from "./math";
 import { type ComponentClass, getComponentClass } from "./registry";
-import { ALL_CHANGES, inBothChannels, RenderChange, RenderChannel } from "./renderChange";
+import { ALL_CHANGES, RenderChange } from "./renderChange";
 import { runtime } from "./runtime";
 
 type ComponentRef<T extends Component> = ComponentClass<T> | string;
@@ -35,8 +35,8 @@ export const Layers = {
 } as const;
 
 const scratch = { x: 0, y: 0 };
-const BELOW_IN_BOTH = inBothChannels(RenderChange.BELOW);
-const TWO_D_BITS = ALL_CHANGES << RenderChannel.TWO_D;
+/** Grows with every transform change anywhere, so a stamp tells which changed last. */
+let transformClock = 0;
 
 /**
  * A named scene-graph node: ordered children, an active flag, a transform (2D: x, y and
@@ -47,12 +47,10 @@ export class Node extends EventTarget {
   layer: number = Layers.UI_2D;
   /** Free slot for renderers to keep their display object. */
   renderData: unknown = null;
-  /**
-   * What changed since the renderers last looked (`RenderChange` bits in each renderer's
-   * channel): a new node has everything to show. Renderers clear the bits they have applied.
-   */
-  renderChanges: number = inBothChannels(ALL_CHANGES);
+  /** What changed since the 2D renderer last looked (`RenderChange` bits): a new node has everything to show. */
+  renderChanges: number = ALL_CHANGES;
   private _markedChildren: Node[] = [];
+  private _transformStamp = ++transformClock;
 
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
@@ -113,13 +111,12 @@ export class Node extends EventTarget {
     this._parent = parent;
     if (parent) {
       parent._children.push(this);
-      if (this.renderChanges & TWO_D_BITS) parent._markedChildren.push(this);
+      if (this.renderChanges !== 0) parent._markedChildren.push(this);
       parent.markRender(RenderChange.CHILDREN);
       parent.emit(NodeEventType.CHILD_ADDED, this);
     }
     // Under a new parent the node stands elsewhere in the world.
-    this.markRender(RenderChange.TRANSFORM);
-    this.invalidateTransform();
+    this.transformChanged();
     if (world) this.setWorldPosition(world.x, world.y, world.z);
     this.refreshActive(wasActive);
   }
@@ -299,21 +296,21 @@ export class Node extends EventTarget {
   /** Marks a change for the renderers; the ancestors learn that something below changed. */
   markRender(bits: number): void {
     let node: Node = this;
-    let marks = inBothChannels(bits);
+    let marks = bits;
     for (;;) {
       const before = node.renderChanges;
       node.renderChanges = before | marks;
       const parent = node._parent;
       if (!parent) return;
-      if ((before & TWO_D_BITS) === 0) parent._markedChildren.push(node);
-      if ((parent.renderChanges & BELOW_IN_BOTH) === BELOW_IN_BOTH) return;
+      if (before === 0) parent._markedChildren.push(node);
+      if (parent.renderChanges & RenderChange.BELOW) return;
       node = parent;
-      marks = BELOW_IN_BOTH;
+      marks = RenderChange.BELOW;
     }
   }
 
   /**
-   * The children that gained 2D marks since the 2D renderer last took them (some may have
+   * The children that gained marks since the renderer last took them (some may have
    * moved away or been seen since): it visits those instead of scanning every child.
    */
   takeMarkedChildren(): readonly Node[] {
@@ -475,7 +472,16 @@ export class Node extends EventTarget {
     return { x: Math.hypot(m.a, m.b), y: Math.hypot(m.c, m.d) };
   }
 
+  /**
+   * When the node's own transform or its parent last changed, on one engine-wide clock: a
+   * node stands where it stood while no stamp on its way to the root is newer.
+   */
+  get transformStamp(): number {
+    return this._transformStamp;
+  }
+
   private transformChanged(): void {
+    this._transformStamp = ++transformClock;
     this.markRender(RenderChange.TRANSFORM);
     this.invalidateTransform();
   }

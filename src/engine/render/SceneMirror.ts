@@ -1,12 +1,10 @@
 import { Container } from "pixi.js";
 import type { Node } from "../Node";
-import { ALL_CHANGES, channelChanges, RenderChange, RenderChannel } from "../renderChange";
+import { ALL_CHANGES, RenderChange } from "../renderChange";
 import type { EditBox } from "../ui/EditBox";
 import { DisplayTally, type PixiCounts } from "./DisplayTally";
 import { type MirrorContext, NodeView } from "./NodeView";
 
-const CHANNEL = RenderChannel.TWO_D;
-const CHANNEL_BITS = ALL_CHANGES << CHANNEL;
 const { ACTIVE, LOOK } = RenderChange;
 
 /**
@@ -49,11 +47,16 @@ export class SceneMirror {
     return this.tally.counts;
   }
 
+  /** Every display object the views made and still hold. */
+  get heldObjects(): ReadonlySet<Container> {
+    return this.tally.held;
+  }
+
   private visit(node: Node): void {
     const known = this.ownView(node);
     const view = known ?? this.adopt(node);
-    const marked = known ? channelChanges(node.renderChanges, CHANNEL) : ALL_CHANGES;
-    node.renderChanges &= ~CHANNEL_BITS;
+    const marked = known ? node.renderChanges : ALL_CHANGES;
+    node.renderChanges = 0;
     if (!node.active) {
       view.hide(marked & ~ACTIVE);
       return;
@@ -112,7 +115,7 @@ export class SceneMirror {
     if (!view) return;
     view.destroy();
     this.views.delete(view);
-    node.renderChanges |= CHANNEL_BITS;
+    node.renderChanges = ALL_CHANGES;
   }
 
   /** The edit box a DOM field covers hides its own text: both boxes' nodes are redrawn. */
@@ -137,7 +140,7 @@ export class SceneMirror {
   }
 }
 
-const isMarked = (node: Node): boolean => channelChanges(node.renderChanges, CHANNEL) !== 0;
+const isMarked = (node: Node): boolean => node.renderChanges !== 0;
 
 /** Puts the display objects into the layer in order, dropping any others. */
 function place(layer: Container, displays: readonly Container[]): void {

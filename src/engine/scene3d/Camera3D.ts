@@ -1,14 +1,14 @@
-import { Component } from "../Component";
 import { Color, DEG, type Vec2, type Vec3 } from "../math";
 import { rotateVec3, worldTransform3D } from "../physics/3d/transform3D";
 import { registerComponent } from "../registry";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../view";
+import { Renderable3D } from "./Renderable3D";
 
 /**
  * A perspective camera at its node, looking along the node's −z with +y up (three's
  * convention). The renderer draws through the highest-priority camera that is live.
  */
-export class Camera3D extends Component {
+export class Camera3D extends Renderable3D {
   /** Vertical field of view in degrees. */
   fov = 45;
   near = 0.5;

@@ -1,11 +1,11 @@
-import { Component } from "../Component";
 import { Color } from "../math";
 import { registerComponent } from "../registry";
+import { Renderable3D } from "./Renderable3D";
 
 export type LightKind = "ambient" | "directional";
 
 /** Light for the 3D scene: ambient everywhere, or directional along the node's −z. */
-export class Light3D extends Component {
+export class Light3D extends Renderable3D {
   kind: LightKind = "directional";
   color: Color = Color.WHITE.clone();
   intensity = 1;

@@ -1,12 +1,12 @@
-import { Component } from "../Component";
 import { Color, type Vec2, type Vec3 } from "../math";
 import { registerComponent } from "../registry";
+import { Renderable3D } from "./Renderable3D";
 
 /**
  * A line through points given in world space (an aim preview, a laser). `width` is in world
  * units; `textureTiling.x` repeats the dash pattern along the line when `dashed`.
  */
-export class Line3D extends Component {
+export class Line3D extends Renderable3D {
   color: Color = Color.WHITE.clone();
   width = 0.6;
   dashed = true;

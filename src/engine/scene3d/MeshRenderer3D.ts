@@ -1,7 +1,7 @@
-import { Component } from "../Component";
 import type { Vec3 } from "../math";
 import { registerComponent } from "../registry";
 import { Material3D } from "./Material3D";
+import { Renderable3D } from "./Renderable3D";
 
 /**
  * The primitive shapes a mesh can take, centred on their node. Sizes are full extents:
@@ -11,7 +11,7 @@ import { Material3D } from "./Material3D";
 export type PrimitiveShape = "box" | "sphere" | "cylinder" | "cone" | "capsule" | "plane";
 
 /** A mesh made from one procedural primitive, drawn with its material. */
-export class MeshRenderer3D extends Component {
+export class MeshRenderer3D extends Renderable3D {
   shape: PrimitiveShape = "box";
   size: Vec3 = { x: 1, y: 1, z: 1 };
   /** Round shapes are cut into this many sides: low numbers give the low-poly look. */

@@ -1,7 +1,7 @@
-import { Component } from "../Component";
 import { Color, type Vec3 } from "../math";
 import { rotateVec3, worldTransform3D } from "../physics/3d/transform3D";
 import { registerComponent } from "../registry";
+import { Renderable3D } from "./Renderable3D";
 
 export interface Particle3D {
   position: Vec3;
@@ -18,7 +18,7 @@ export type EmitShape = "sphere" | "cone";
  * life ends. Directions come from the system's own seeded sequence, so effects never take
  * numbers from the game's random source. A cone sprays along the node's +z.
  */
-export class ParticleSystem3D extends Component {
+export class ParticleSystem3D extends Renderable3D {
   /** Seconds of emission per play. */
   duration = 1;
   loop = false;

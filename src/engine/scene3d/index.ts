@@ -7,3 +7,4 @@ export { Line3D } from "./Line3D";
 export { Material3D, type MaterialValue, Texture3D } from "./Material3D";
 export { MeshRenderer3D, type PrimitiveShape } from "./MeshRenderer3D";
 export { type EmitShape, type Particle3D, ParticleSystem3D } from "./ParticleSystem3D";
+export { Renderable3D } from "./Renderable3D";

@@ -1,0 +1,435 @@
+import {
+  AmbientLight,
+  BoxGeometry,
+  BufferAttribute,
+  BufferGeometry,
+  CanvasTexture,
+  CapsuleGeometry,
+  ConeGeometry,
+  CylinderGeometry,
+  DirectionalLight,
+  DoubleSide,
+  type EventDispatcher,
+  IcosahedronGeometry,
+  InstancedMesh,
+  Matrix4,
+  Mesh,
+  MeshBasicMaterial,
+  MeshStandardMaterial,
+  type Object3D,
+  PlaneGeometry,
+  Quaternion,
+  RepeatWrapping,
+  Scene,
+  SphereGeometry,
+  SRGBColorSpace,
+  type Texture,
+  Vector3,
+} from "three";
+import type { Color, Vec3 } from "../math";
+import type { Node } from "../Node";
+import { worldTransform3D } from "../physics/3d/transform3D";
+import { Light3D } from "../scene3d/Light3D";
+import { Line3D } from "../scene3d/Line3D";
+import type { Material3D, Texture3D } from "../scene3d/Material3D";
+import { MeshRenderer3D } from "../scene3d/MeshRenderer3D";
+import { ParticleSystem3D } from "../scene3d/ParticleSystem3D";
+import { Renderable3D } from "../scene3d/Renderable3D";
+import { lineRibbon } from "./lineRibbon";
+
+const MAX_PARTICLES = 256;
+
+type Shown = MeshRenderer3D | Line3D | ParticleSystem3D | Light3D;
+
+/** One component's three.js object and what it was last made from, to redo only on change. */
+interface Mirrored {
+  object: Object3D;
+  /** The shape a mesh's geometry was made for ("" for the other kinds). */
+  key: string;
+  /** The version of the material or line last applied. */
+  version: number;
+  material: Material3D | null;
+  /** The picture the object's material shows, if any: shared with others showing it. */
+  picture: Picture | null;
+  /** The newest transform stamp on the node's way to the root when it was last placed. */
+  placed: number;
+}
+
+/** The key of the dash pattern lines are drawn with. */
+const DASHES = "dashes";
+type Picture = Texture3D | typeof DASHES;
+
+/** How many three.js objects and GPU resources a mirror holds now. */
+export interface ThreeCounts {
+  objects: number;
+  geometries: number;
+  materials: number;
+  textures: number;
+}
+
+type Disposable = EventDispatcher<{ dispose: object }> & { dispose(): void };
+
+/** Counts geometries, materials and textures from their making until their `dispose`. */
+class ResourceTally {
+  private readonly live = new Set<Disposable>();
+
+  add<T extends Disposable>(resource: T): T {
+    this.live.add(resource);
+    const forget = () => {
+      this.live.delete(resource);
+      resource.removeEventListener("dispose", forget);
+    };
+    resource.addEventListener("dispose", forget);
+    return resource;
+  }
+
+  count(kind: (resource: Disposable) => boolean): number {
+    let count = 0;
+    for (const resource of this.live) if (kind(resource)) count++;
+    return count;
+  }
+}
+
+/** Resources that objects share by key: made for the first user, disposed with the last. */
+class Shared<K, R extends Disposable> {
+  private readonly items = new Map<K, { resource: R; users: number }>();
+
+  retain(key: K, make: () => R): R {
+    const item = this.items.get(key) ?? { resource: make(), users: 0 };
+    item.users++;
+    this.items.set(key, item);
+    return item.resource;
+  }
+
+  release(key: K): void {
+    const item = this.items.get(key);
+    if (!item || --item.users > 0) return;
+    item.resource.dispose();
+    this.items.delete(key);
+  }
+
+  get(key: K): R | null {
+    return this.items.get(key)?.resource ?? null;
+  }
+
+  get resources(): R[] {
+    return [...this.items.values()].map((item) => item.resource);
+  }
+}
+
+/**
+ * Mirrors the enabled 3D components of the running trees into a three.js scene, doing only
+ * what changed: a mesh is placed again only when a transform on its way to the root is newer
+ * than its last placing, its material applied again only when the material's version moved,
+ * its geometry made again only when its shape changed. Whatever a component's object needs
+ * goes with it; geometries shared by meshes of one shape go with the last of them.
+ */
+export class ThreeMirror {
+  readonly scene = new Scene();
+  private readonly mirrored = new Map<Shown, Mirrored>();
+  /** Objects made ahead for a scene about to open (see `warmUp`), hidden until dropped. */
+  private readonly warm = new Map<Shown, Mirrored>();
+  private readonly geometries = new Shared<string, BufferGeometry>();
+  private readonly pictures = new Shared<Picture, CanvasTexture>();
+  private readonly tally = new ResourceTally();
+  private readonly seen = new Set<Shown>();
+  private readonly matrix = new Matrix4();
+  private readonly position = new Vector3();
+  private readonly quaternion = new Quaternion();
+  private readonly scale = new Vector3();
+
+  /** `makeCanvas` gives the canvases pictures are painted on (the page's, by default). */
+  constructor(private readonly makeCanvas = () => document.createElement("canvas")) {}
+
+  /**
+   * Brings the scene in line with the trees; `eye` is where lines are turned to face.
+   * Returns how many lights the trees hold.
+   */
+  sync(roots: readonly Node[], eye: Readonly<Vec3>): number {
+    let lights = 0;
+    this.seen.clear();
+    for (const item of Renderable3D.enabled) {
+      if (!isShown(item) || !item.isIn(roots)) continue;
+      this.seen.add(item);
+      this.syncOne(item, this.mirrored, eye);
+      if (item instanceof Light3D) lights++;
+    }
+    for (const [item, entry] of this.mirrored)
+      if (!this.seen.has(item)) this.drop(this.mirrored, item, entry);
+    return lights;
+  }
+
+  /**
+   * Mirrors a tree that is built but not running (a scene about to open), so its textures
+   * and shaders can be readied; its objects stay apart, hidden, until `dropWarm`.
+   */
+  warmUp(root: Node, eye: Readonly<Vec3>): { textures: Texture[]; lights: number } {
+    let lights = 0;
+    const visit = (node: Node) => {
+      if (!node.active) return;
+      for (const item of node.components) {
+        if (!isShown(item) || !item.enabled) continue;
+        this.syncOne(item, this.warm, eye);
+        if (item instanceof Light3D) lights++;
+      }
+      for (const child of node.children) visit(child);
+    };
+    visit(root);
+    return { textures: this.pictures.resources, lights };
+  }
+
+  hideWarm(): void {
+    for (const entry of this.warm.values()) entry.object.visible = false;
+  }
+
+  dropWarm(): void {
+    for (const [item, entry] of this.warm) this.drop(this.warm, item, entry);
+  }
+
+  /** Lets go of what the trees showed (no camera shows them now); what is warming up stays. */
+  releaseShown(): void {
+    for (const [item, entry] of this.mirrored) this.drop(this.mirrored, item, entry);
+  }
+
+  /** Lets go of everything (the renderer goes). */
+  clear(): void {
+    this.dropWarm();
+    this.releaseShown();
+  }
+
+  get counts(): ThreeCounts {
+    const tally = this.tally;
+    return {
+      objects: this.mirrored.size + this.warm.size,
+      geometries: tally.count((r) => r instanceof BufferGeometry),
+      materials: tally.count((r) => "isMaterial" in r),
+      textures: tally.count((r) => "isTexture" in r),
+    };
+  }
+
+  private syncOne(item: Shown, entries: Map<Shown, Mirrored>, eye: Readonly<Vec3>): void {
+    if (item instanceof MeshRenderer3D) this.syncMesh(item, entries);
+    else if (item instanceof Line3D) this.syncLine(item, entries, eye);
+    else if (item instanceof ParticleSystem3D) this.syncParticles(item, entries);
+    else this.syncLight(item, entries);
+  }
+
+  private entry(entries: Map<Shown, Mirrored>, item: Shown, key: string, make: () => Object3D): Mirrored {
+    let entry = entries.get(item);
+    if (entry && entry.key !== key) {
+      this.drop(entries, item, entry);
+      entry = undefined;
+    }
+    if (!entry) {
+      entry = { object: make(), key, version: -1, material: null, picture: null, placed: -1 };
+      entry.object.matrixAutoUpdate = false;
+      this.scene.add(entry.object);
+      entries.set(item, entry);
+    }
+    return entry;
+  }
+
+  private drop(entries: Map<Shown, Mirrored>, item: Shown, entry: Mirrored): void {
+    entries.delete(item);
+    this.scene.remove(entry.object);
+    if (!(entry.object instanceof Mesh)) return;
+    if (entry.object instanceof InstancedMesh) entry.object.dispose();
+    (entry.object.material as MeshStandardMaterial).dispose();
+    if (entry.key) this.geometries.release(entry.key);
+    else entry.object.geometry.dispose();
+    this.showPicture(entry, null);
+  }
+
+  /** Gives the entry's material a shared picture (or none), letting go of the one it had. */
+  private showPicture(entry: Mirrored, picture: Picture | null): CanvasTexture | null {
+    if (entry.picture !== picture) {
+      if (entry.picture) this.pictures.release(entry.picture);
+      if (picture) this.pictures.retain(picture, () => this.draw(picture));
+      entry.picture = picture;
+    }
+    return picture ? this.pictures.get(picture) : null;
+  }
+
+  private syncMesh(mesh: MeshRenderer3D, entries: Map<Shown, Mirrored>): void {
+    const { shape, size, segments } = mesh;
+    const key = `${shape}:${segments}:${size.x}:${size.y}:${size.z}`;
+    const entry = this.entry(
+      entries,
+      mesh,
+      key,
+      () =>
+        new Mesh(
+          this.geometries.retain(key, () => this.tally.add(primitive(mesh))),
+          this.tally.add(new MeshStandardMaterial()),
+        ),
+    );
+    const material = mesh.material;
+    if (entry.version !== material.version || entry.material !== material) {
+      entry.version = material.version;
+      entry.material = material;
+      this.applyMaterial(entry, material);
+    }
+    this.place(entry, mesh.node);
+  }
+
+  private applyMaterial(entry: Mirrored, source: Material3D): void {
+    const target = (entry.object as Mesh).material as MeshStandardMaterial;
+    const color = source.color;
+    target.color.setHex(hex(color));
+    target.opacity = color.a / 255;
+    target.transparent = color.a < 255;
+    target.flatShading = true;
+    target.roughness = numberOr(source.getProperty("roughness"), 0.85);
+    target.emissive.setHex(hex(color)).multiplyScalar(numberOr(source.getProperty("emissive"), 0));
+    target.map = this.showPicture(entry, source.texture);
+    target.alphaTest = target.map ? 0.5 : 0;
+    target.needsUpdate = true;
+  }
+
+  private syncLine(line: Line3D, entries: Map<Shown, Mirrored>, eye: Readonly<Vec3>): void {
+    const entry = this.entry(entries, line, "", () => {
+      const material = new MeshBasicMaterial({ transparent: true, side: DoubleSide, depthWrite: false });
+      return new Mesh(this.tally.add(new BufferGeometry()), this.tally.add(material));
+    });
+    const mesh = entry.object as Mesh;
+    const material = mesh.material as MeshBasicMaterial;
+    material.color.setHex(hex(line.color));
+    material.opacity = line.color.a / 255;
+    material.map = this.showPicture(entry, line.dashed ? DASHES : null);
+    if (material.map) material.map.repeat.set(line.textureTiling.x, line.textureTiling.y);
+    if (entry.version === line.version) return;
+    entry.version = line.version;
+    // A geometry keeps its old buffers on the GPU until it is disposed: a new line is a new geometry.
+    mesh.geometry.dispose();
+    mesh.geometry = this.tally.add(ribbonGeometry(line, eye));
+  }
+
+  private syncParticles(system: ParticleSystem3D, entries: Map<Shown, Mirrored>): void {
+    const entry = this.entry(entries, system, "", () => {
+      const material = this.tally.add(new MeshStandardMaterial({ flatShading: true, roughness: 0.6 }));
+      const geometry = this.tally.add(new IcosahedronGeometry(0.5, 0));
+      const instanced = new InstancedMesh(geometry, material, MAX_PARTICLES);
+      instanced.frustumCulled = false;
+      return instanced;
+    });
+    const instanced = entry.object as InstancedMesh;
+    const particles = system.particles;
+    const count = Math.min(particles.length, MAX_PARTICLES);
+    if (count === 0 && instanced.count === 0) return;
+    (instanced.material as MeshStandardMaterial).color.setHex(hex(system.color));
+    for (let i = 0; i < count; i++) {
+      const particle = particles[i]!;
+      const size = system.startSize * (1 - particle.age / particle.life);
+      this.position.set(particle.position.x, particle.position.y, particle.position.z);
+      this.scale.setScalar(Math.max(size, 0.001));
+      this.matrix.compose(this.position, this.quaternion.identity(), this.scale);
+      instanced.setMatrixAt(i, this.matrix);
+    }
+    instanced.count = count;
+    instanced.instanceMatrix.needsUpdate = true;
+  }
+
+  private syncLight(light: Light3D, entries: Map<Shown, Mirrored>): void {
+    const entry = this.entry(entries, light, light.kind, () =>
+      light.kind === "ambient" ? new AmbientLight() : new DirectionalLight(),
+    );
+    const object = entry.object as AmbientLight | DirectionalLight;
+    object.color.setHex(hex(light.color));
+    object.intensity = light.intensity;
+    if (!(object instanceof DirectionalLight)) return;
+    const stamp = newestStamp(light.node);
+    if (stamp === entry.placed) return;
+    entry.placed = stamp;
+    const { position, rotation } = worldTransform3D(light.node);
+    object.position.set(position.x, position.y, position.z);
+    const back = new Vector3(0, 0, -1).applyQuaternion(
+      this.quaternion.set(rotation.x, rotation.y, rotation.z, rotation.w),
+    );
+    object.target.position.copy(object.position).add(back);
+    object.target.updateMatrixWorld();
+    object.updateMatrix();
+  }
+
+  /** Places the object at its node, when anything on the way to the root has moved since. */
+  private place(entry: Mirrored, node: Node): void {
+    const stamp = newestStamp(node);
+    if (stamp === entry.placed) return;
+    entry.placed = stamp;
+    const { position: p, rotation: q, scale: s } = worldTransform3D(node);
+    this.position.set(p.x, p.y, p.z);
+    this.quaternion.set(q.x, q.y, q.z, q.w);
+    this.scale.set(s.x, s.y, s.z);
+    entry.object.matrix.compose(this.position, this.quaternion, this.scale);
+    entry.object.matrixWorldNeedsUpdate = true;
+  }
+
+  private draw(picture: Picture): CanvasTexture {
+    const canvas = this.makeCanvas();
+    const texture = this.tally.add(new CanvasTexture(canvas));
+    if (picture === DASHES) {
+      paintDashes(canvas);
+      texture.wrapS = RepeatWrapping;
+      return texture;
+    }
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    picture.paint(canvas.getContext("2d")!);
+    texture.colorSpace = SRGBColorSpace;
+    return texture;
+  }
+}
+
+function paintDashes(canvas: HTMLCanvasElement): void {
+  canvas.width = 64;
+  canvas.height = 16;
+  const context = canvas.getContext("2d")!;
+  context.fillStyle = "#ffffff";
+  context.beginPath();
+  context.roundRect(4, 2, 36, 12, 6);
+  context.fill();
+}
+
+const isShown = (item: unknown): item is Shown =>
+  item instanceof MeshRenderer3D ||
+  item instanceof Line3D ||
+  item instanceof ParticleSystem3D ||
+  item instanceof Light3D;
+
+/** The newest transform stamp from the node up to its root. */
+function newestStamp(node: Node): number {
+  let stamp = 0;
+  for (let each: Node | null = node; each; each = each.parent) stamp = Math.max(stamp, each.transformStamp);
+  return stamp;
+}
+
+/** A line's points, in world space, as a strip facing the eye. */
+function ribbonGeometry(line: Line3D, eye: Readonly<Vec3>): BufferGeometry {
+  const ribbon = lineRibbon(line.positions, line.width, eye);
+  const geometry = new BufferGeometry();
+  geometry.setAttribute("position", new BufferAttribute(ribbon.positions, 3));
+  geometry.setAttribute("uv", new BufferAttribute(ribbon.uvs, 2));
+  geometry.setIndex(ribbon.indices);
+  geometry.computeBoundingSphere();
+  return geometry;
+}
+
+function primitive({ shape, size, segments }: MeshRenderer3D): BufferGeometry {
+  const r = size.x / 2;
+  switch (shape) {
+    case "box":
+      return new BoxGeometry(size.x, size.y, size.z);
+    case "sphere":
+      return new SphereGeometry(r, segments, Math.max(3, Math.round(segments * 0.66)));
+    case "cylinder":
+      return new CylinderGeometry(r, r, size.y, segments);
+    case "cone":
+      return new ConeGeometry(r, size.y, segments);
+    case "capsule":
+      return new CapsuleGeometry(r, Math.max(size.y - size.x, 0), Math.max(2, segments / 4), segments);
+    case "plane":
+      return new PlaneGeometry(size.x, size.y);
+  }
+}
+
+const hex = (color: Color) => color.toNumber();
+const numberOr = (value: unknown, fallback: number) => (typeof value === "number" ? value : fallback);
