@@ -201,7 +201,7 @@ export const DESIGNS: Design[] = [
     tip: { text: "可以爆炸", x: 0, y: 40 },
     walls: [wall(325, 300, 250, 40)],
     tnts: [{ x: -250, y: -300 }],
-    mosquitoes: [m({ x: 330, y: 700 }, 70), m({ x: -300, y: 700 }, 70), m({ x: 0, y: 780 }, 70)],
+    mosquitoes: [m({ x: 330, y: 700 }, 70), m({ x: -300, y: 700 }, 70), m({ x: 150, y: 780 }, 70)],
     maxLength: 2400,
     speed: 1300,
     shots: [{ at: { x: -250, y: -300 } }, { fallen: 0, via: [{ y: T }] }, { fallen: 1 }, { fallen: 2 }],
@@ -261,11 +261,11 @@ export const DESIGNS: Design[] = [
   ),
   {
     tnts: [{ x: 250, y: 0 }],
-    walls: [wall(-350, 300, 200, 40), wall(350, 420, 200, 40), ...posts(0, 720, 100)],
+    walls: [wall(-350, 300, 200, 40), wall(350, 420, 200, 40), ...posts(170, 720, 80)],
     mosquitoes: [
       m({ x: -350, y: 720 }, 65),
       m({ x: 350, y: 780 }, 65),
-      m({ x: 0, y: 720 }, 65, { patrol: 90 }),
+      m({ x: 170, y: 720 }, 65, { patrol: 90 }),
     ],
     maxLength: 2400,
     speed: 1300,
@@ -303,11 +303,11 @@ export const DESIGNS: Design[] = [
   ),
   {
     tnts: [{ x: -250, y: 0 }],
-    walls: [wall(-350, 420, 200, 40), wall(350, 300, 200, 40), ...posts(0, 720, 100)],
+    walls: [wall(-350, 420, 200, 40), wall(350, 300, 200, 40), ...posts(-170, 720, 80)],
     mosquitoes: [
       m({ x: -350, y: 780 }, 60),
       m({ x: 350, y: 720 }, 60),
-      m({ x: 0, y: 720 }, 60, { patrol: 110 }),
+      m({ x: -170, y: 720 }, 60, { patrol: 110 }),
     ],
     maxLength: 2400,
     speed: 1300,
