@@ -123,12 +123,7 @@ describe("a late tongue-shot level in Chromium", () => {
     const { x, y } = levelFile.levels[22]!.solution[0]!;
     await aimAt(app, x, y);
     await app.page.mouse.up();
-    await expect
-      .poll(async () => (await app.logs()).includes("TORVU_TNTController: TNT hit by tongue, exploding"), {
-        timeout: 15000,
-      })
-      .toBe(true);
-    await app.waitGameTime(0.2);
+    await app.waitShown(`${LEVEL}/Level 23/TNT/Boom`);
     await app.screenshot("torvula-10-blast");
     expect(app.consoleErrors).toEqual([]);
   }, 60_000);

@@ -211,7 +211,7 @@ export function stoneNode(name: string, data: StoneData): Node {
   return result;
 }
 
-const BLAST_SECONDS = 0.8;
+const BLAST_SECONDS = 0.95;
 const easeOut = (k: number) => 1 - (1 - k) * (1 - k);
 
 function fadeTo(node: Node | null, opacity: number): void {
