@@ -14,6 +14,7 @@ import {
   type Vec3,
 } from "../../engine";
 import { distance, isWallNode } from "./geometry";
+import { componentOnOrUnder } from "./sceneWalk";
 import { TORVU_AudioManager } from "./TORVU_AudioManager";
 import { TORVU_GameManager } from "./TORVU_GameManager";
 
@@ -36,7 +37,7 @@ export class TORVU_MosquitoController extends Component {
 
   override onLoad(): void {
     this.homePosition = { ...this.node.worldPosition };
-    this.animation ??= this.node.getComponentInChildren(Animation);
+    this.animation ??= componentOnOrUnder(this.node, Animation);
     this.collider ??= this.getComponent(CircleCollider2D);
   }
 

@@ -1,5 +1,5 @@
 import { Animation, Component, logger, registerComponent, type Vec2 } from "../../engine";
-import { componentsInScene } from "./sceneWalk";
+import { componentOnOrUnder, componentsInScene } from "./sceneWalk";
 import { TORVU_MosquitoController } from "./TORVU_MosquitoController";
 
 /** TNT: explodes once when the tongue touches it, and every free mosquito of the level falls. */
@@ -8,7 +8,7 @@ export class TORVU_TNTController extends Component {
   private exploded = false;
 
   override onLoad(): void {
-    this.explosionAnimation ??= this.node.getComponentInChildren(Animation);
+    this.explosionAnimation ??= componentOnOrUnder(this.node, Animation);
   }
 
   get hasExploded(): boolean {

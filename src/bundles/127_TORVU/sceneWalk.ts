@@ -41,3 +41,8 @@ export function firstNodeNamed(name: string): Node | null {
   });
   return found;
 }
+
+/** A component on the node itself or, failing that, the first one among its descendants. */
+export function componentOnOrUnder<T extends Component>(node: Node, type: new () => T): T | null {
+  return node.getComponent(type) ?? node.getComponentInChildren(type);
+}

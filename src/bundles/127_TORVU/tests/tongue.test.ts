@@ -180,6 +180,32 @@ describe("props and falling mosquitoes", () => {
     if (kind === "stone") expect(body.angularVelocity).toBeLessThan(0);
   });
 
+  it("TNT bursts in a blast that swells over most of a second before the TNT is gone", async () => {
+    const h = await play({ tnts: [{ x: 0, y: -300 }] });
+    const tnt = firstInScene(TORVU_TNTController)!.node;
+    firstInScene(TORVU_TNTController)!.onTongueHit(toWorld(MOUTH));
+    h.advance(0.1);
+    const boom = tnt.getChildByName("Boom")!;
+    expect([boom.active, tnt.getChildByName("Pic")!.active]).toEqual([true, false]);
+    const start = boom.scale.x;
+    h.advance(0.3);
+    expect(boom.scale.x).toBeGreaterThan(start * 1.5);
+    expect(tnt.isValid).toBe(true);
+    h.advance(1);
+    expect(tnt.isValid).toBe(false);
+  });
+
+  it("a mosquito beats its wings while it flies", async () => {
+    const h = await play({});
+    const wings = mosquitoes()[0]!.node.getChildByName("Wings")!;
+    const beats = new Set<number>();
+    for (let i = 0; i < 12; i++) {
+      h.advance(1 / 60);
+      beats.add(Math.round(wings.scale.y * 100));
+    }
+    expect(beats.size).toBeGreaterThan(3);
+  });
+
   it("a box pulled along the floor comes to rest against the frog, not inside it", async () => {
     const h = await play({
       boxes: [{ x: 260, y: -912, size: 96, pullForce: 120 }],
