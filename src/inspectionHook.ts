@@ -12,7 +12,8 @@ import {
   type Vec2,
   worldTransform3D,
 } from "./engine";
-import type { PixiRenderer } from "./engine/render";
+import type { PixiCounts, PixiRenderer, ThreeCounts } from "./engine/render";
+import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import type { FrameLog, FrameSample } from "./frameLog";
 
 /** A node's rectangle on the screen, in CSS pixels from the window's top-left. */
@@ -55,9 +56,15 @@ export interface InspectionHook {
   time(): number;
   /** True while a tween that will end moves the node, one of its components or a shown descendant. */
   animating(path: string): boolean;
+  /** What the renderers hold now; the 3D one's counts are null until a scene first drew in 3D. */
+  renderCounts(): { pixi: PixiCounts; three: ThreeCounts | null };
 }
 
-export function createInspectionHook(renderer: PixiRenderer, frames: FrameLog): InspectionHook {
+export function createInspectionHook(
+  renderer: PixiRenderer,
+  frames: FrameLog,
+  renderer3D: () => ThreeRenderer | null,
+): InspectionHook {
   return {
     ready: () => engine.director.getScene() !== null && frames.count > 1,
     node: (path) => nodeState(renderer, path),
@@ -83,6 +90,7 @@ export function createInspectionHook(renderer: PixiRenderer, frames: FrameLog): 
       const node = findNode(path);
       return node !== null && isAnimating(node, Tweens.endingTargets());
     },
+    renderCounts: () => ({ pixi: renderer.counts, three: renderer3D()?.counts ?? null }),
   };
 }
 

@@ -51,7 +51,7 @@ async function main(): Promise<void> {
   };
   const frames = new FrameLog();
   if (options.e2e) {
-    window.__e2e = createInspectionHook(renderer, frames);
+    window.__e2e = createInspectionHook(renderer, frames, () => renderer3D);
     installAdProbe(window);
   }
 

@@ -4,6 +4,7 @@ import type { Vec2 } from "../math";
 import { physics2D } from "../physics/2d/PhysicsWorld2D";
 import { EditBox } from "../ui/EditBox";
 import { DESIGN_WIDTH } from "../view";
+import type { PixiCounts } from "./DisplayTally";
 import { DomTextInput } from "./DomTextInput";
 import { designToClient, fitDesign, smoothEdges, type ViewFit, worldTransform } from "./fit";
 import { attachPointerInput } from "./PointerInput";
@@ -92,6 +93,11 @@ export class PixiRenderer {
     this.mirror.sync(engine.director.roots);
     if (this.physicsOutlines) drawPhysicsOutlines(this.physicsOutlines, physics2D.debugOutlines());
     this.renderer.render(this.world);
+  }
+
+  /** The pixi objects the mirrored scenes hold now. */
+  get counts(): PixiCounts {
+    return this.mirror.counts;
   }
 
   /** A design point's position in the window (CSS pixels). */
