@@ -5,6 +5,8 @@ import { type AppPage, BrowserSession } from "./browser";
 
 const CANVAS_CENTRE = { x: 540, y: 1170 };
 const FULL_DRAW = 360;
+const PHONE = { width: 414, height: 896 };
+const WINDOW = { width: 450, height: 900 };
 const ROLES = `Canvas/Levels/${levels[0]!.name}/Roles`;
 
 const onCanvas = (x: number, y: number) => ({ x: x + CANVAS_CENTRE.x, y: y + CANVAS_CENTRE.y });
@@ -50,6 +52,9 @@ describe("the matchmaking archer in Chromium", () => {
     await app.clickNode("Canvas/FloorPlane/SkinButton");
     await app.waitSettled("Canvas/ShopPlane/SkinShop");
     await app.screenshot("vexa-2-skin-shop");
+    await app.clickNode("Canvas/ShopPlane/SkinShop/TabBow");
+    await app.waitShown("Canvas/ShopPlane/SkinShop/BowList");
+    await app.screenshot("vexa-2-bow-shop");
     await app.clickNode("Canvas/ShopPlane/SkinShop/CloseButton");
     await app.waitShown("Canvas/FloorPlane/BabyButton");
     await app.clickNode("Canvas/FloorPlane/BabyButton");
@@ -57,6 +62,19 @@ describe("the matchmaking archer in Chromium", () => {
     await app.screenshot("vexa-3-collection");
     await app.clickNode("Canvas/ShopPlane/Collection/CloseButton");
     await app.waitShown("Canvas/FloorPlane/StartButton");
+  });
+
+  it("fits the whole collection board on a 414 × 896 phone", async () => {
+    await app.page.setViewportSize(PHONE);
+    await app.clickNode("Canvas/FloorPlane/BabyButton");
+    await app.waitSettled("Canvas/ShopPlane/Collection");
+    const { rect } = await app.node("Canvas/ShopPlane/Collection");
+    expect(rect!.y).toBeGreaterThanOrEqual(0);
+    expect(rect!.y + rect!.height).toBeLessThanOrEqual(PHONE.height);
+    await app.screenshot("vexa-3-collection-414x896");
+    await app.clickNode("Canvas/ShopPlane/Collection/CloseButton");
+    await app.waitShown("Canvas/FloorPlane/StartButton");
+    await app.page.setViewportSize(WINDOW);
   });
 
   it("plays the first level: two arrows make a couple and a baby for the settlement panel", async () => {
@@ -71,15 +89,34 @@ describe("the matchmaking archer in Chromium", () => {
       .poll(async () => (await app.node("Canvas/TopLove/Love1/Heart")).frame, { timeout: 20000 })
       .toBe("VEXA_heart");
     await app.screenshot("vexa-5-couple");
+    await app.waitShown("Canvas/Baby_男人与女人", { timeout: 20000 });
+    await app.screenshot("vexa-5-baby-flies");
     await app.waitShown("Canvas/SettlementPlane/Board/ResultButton", { timeout: 45000 });
     await app.screenshot("vexa-6-settlement");
   });
 
   it("counts the level's coins up on the result panel", async () => {
     await app.clickNode("Canvas/SettlementPlane/Board/ResultButton");
+    // The balance beside its coin has counted up the level's coins, before the game-over ad.
+    await expect
+      .poll(() => app.textOf("Canvas/ResulePlaen/Coin/Coin"), { timeout: 45000, interval: 20 })
+      .toBe("250");
+    await app.screenshot("vexa-7-result-balance");
     await app.waitShown("Canvas/ResulePlaen/Board/Next", { timeout: 45000 });
     await app.screenshot("vexa-7-result");
     expect(await app.textOf("Canvas/ResulePlaen/Board/Layout/First/Coin")).toBe("+100");
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it("covers a coin offer once taken with a sold-out cover of the offer's shape", async () => {
+    const paid = await browser.openApp("Mode=测试包");
+    await paid.openFromGameList("Vexalin");
+    await paid.waitShown("Canvas/FloorPlane/CoinButton", { timeout: 30000 });
+    await paid.clickNode("Canvas/FloorPlane/CoinButton");
+    await paid.waitSettled("Canvas/ShopPlane/CoinShop");
+    await paid.clickNode("Canvas/ShopPlane/CoinShop/Offer1");
+    await paid.waitShown("Canvas/ShopPlane/CoinShop/Offer1/SoldOut");
+    await paid.screenshot("vexa-8-sold-out");
+    expect(paid.consoleErrors).toEqual([]);
+  }, 120_000);
 });

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HingeJoint2D, type Node, physics2D, RigidBody2D } from "../../engine";
+import { HingeJoint2D, type Node, physics2D, RigidBody2D, type SpriteFrame } from "../../engine";
 import type { Harness } from "../../engine/testing/Harness";
 import { ProjectEventManager } from "../../framework";
 import type { LevelData } from "./levelData";
+import { skinRecords } from "./skins";
 import { launchSpeed } from "./testing/aim";
 import { fixtureLevel, standing } from "./testing/fixtures";
 import { levelRoles, lightRole, manager, openVexa, shoot, shootAtNode, waitFor } from "./testing/vexaGame";
@@ -28,6 +29,51 @@ const speedOf = (arrow: Node | null) => {
   const v = arrow?.getComponent(RigidBody2D)?.linearVelocity ?? { x: 0, y: 0 };
   return Math.hypot(v.x, v.y);
 };
+
+/** Every point a drawing's paths pass through, with the half width of the stroke drawn there. */
+function drawnPoints(frame: SpriteFrame): { x: number; y: number; pad: number }[] {
+  return frame.vector.commands.flatMap((command) => {
+    const pad = command.kind === "stroke" ? command.width / 2 : 0;
+    return command.path.flatMap((op) => {
+      switch (op.op) {
+        case "moveTo":
+        case "lineTo":
+          return [{ x: op.x, y: op.y, pad }];
+        case "arc": {
+          // Counter-clockwise runs up from the start angle to the end, clockwise down to it.
+          const turn = 2 * Math.PI;
+          const sweep = op.ccw
+            ? (((op.end - op.start) % turn) + turn) % turn
+            : -((((op.start - op.end) % turn) + turn) % turn);
+          return Array.from({ length: 33 }, (_, i) => {
+            const a = op.start + (sweep * i) / 32;
+            return { x: op.cx + op.r * Math.cos(a), y: op.cy + op.r * Math.sin(a), pad };
+          });
+        }
+        case "roundRect":
+          return [
+            { x: op.x, y: op.y, pad },
+            { x: op.x + op.w, y: op.y + op.h, pad },
+          ];
+        default:
+          return [];
+      }
+    });
+  });
+}
+
+describe("the bow pictures", () => {
+  it.each(skinRecords().bows.map((bow) => [bow.skinName, bow.bowSprite!] as const))(
+    "draw %s whole inside its picture",
+    (_name, picture) => {
+      const outside = drawnPoints(picture).filter(
+        (p) =>
+          p.x - p.pad < 0 || p.x + p.pad > picture.width || p.y - p.pad < 0 || p.y + p.pad > picture.height,
+      );
+      expect(outside).toEqual([]);
+    },
+  );
+});
 
 describe("the bow", () => {
   beforeEach(() => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, engine } from "../../engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, engine, UITransform } from "../../engine";
 import type { Harness } from "../../engine/testing/Harness";
 import { ProjectEventManager } from "../../framework";
 import type { LevelData, RoleData } from "./levelData";
@@ -98,6 +98,23 @@ describe("couples and their outcomes", () => {
     expect(h.sounds().includes("VEXA_levelComplete")).toBe(won.length > 0);
   });
 
+  it("shows the new baby large on its flight to the middle of the screen, then shrinks it away", async () => {
+    const h = await play([couple(standing("man", MALE, [4], 0), standing("woman", Femina, [4], 300))]);
+    pairUp(h, 0, 1);
+    const baby = manager().babyDatas!.getBabyNode(4)!.getNode()!;
+    const width = () => baby.worldScale.x * (baby.getComponent(UITransform)?.width ?? 0);
+    waitFor(h, () => baby.parent === manager().node && baby.active, 8);
+    expect(width()).toBeGreaterThan(300);
+    let last = { width: width(), at: baby.worldPosition };
+    for (let t = 0; t < 5 && baby.parent === manager().node && baby.active; t += 1 / 60) {
+      last = { width: width(), at: baby.worldPosition };
+      h.advance(1 / 60);
+    }
+    expect(last.width).toBeLessThan(30);
+    expect(last.at.x).toBeCloseTo(DESIGN_WIDTH / 2, -1);
+    expect(last.at.y).toBeCloseTo(DESIGN_HEIGHT / 2, -1);
+  });
+
   it("a couple that meets once every heart is taken vanishes without heart, baby or sign", async () => {
     const level = fixtureLevel({
       loveNum: 1,
@@ -119,6 +136,18 @@ describe("couples and their outcomes", () => {
     expect(tops.map((r) => r.allowMating).sort()).toEqual([false, true]);
     expect(manager().babyList).toHaveLength(1);
     expect(manager().aminEventList).toHaveLength(0);
+  });
+
+  it.each([
+    [1, [0]],
+    [2, [-65, 65]],
+    [3, [-130, 0, 130]],
+  ])("a level of %i couples shows that many heart slots centred over the bar", async (count, xs) => {
+    const roles = [0, 1, 2, 3, 4, 5].map((i) => standing("man", MALE, [4], i * 80));
+    await play([fixtureLevel({ loveNum: count, roles })]);
+    const bar = manager().topLove1!.node.parent!.parent!;
+    const shown = bar.children.filter((slot) => slot.active);
+    expect(shown.map((slot) => slot.position.x)).toEqual(xs);
   });
 
   it("a level whose couple count is 0 shows no heart slot, sends no heart and never ends", async () => {

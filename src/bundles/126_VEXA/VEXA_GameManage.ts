@@ -5,6 +5,7 @@ import {
   engine,
   instantiate,
   type Label,
+  layoutRow,
   lerp,
   type Node,
   type Prefab,
@@ -24,6 +25,9 @@ import { GAME_TITLE, VEXA_HomeManage } from "./VEXA_HomeManage";
 import { VEXA_LevelInfo } from "./VEXA_LevelInfo";
 import type { VEXA_RoleControl } from "./VEXA_RoleControl";
 import { VEXA_Settlement } from "./VEXA_Settlement";
+
+/** Room between the heart slots at the top, which stand centred over the bar. */
+const HEART_GAP = 20;
 
 /**
  * Runs one level of the game scene: loads the level the saved record names, the heart slots,
@@ -247,6 +251,8 @@ export class VEXA_GameManage extends Component {
       const holder = slot?.node.parent;
       if (holder) holder.active = count >= i + 1;
     });
+    const bar = this.topLove1?.node.parent?.parent;
+    if (bar) layoutRow(bar, HEART_GAP);
     const place = this.levelInfo?.playerPos?.worldPosition;
     if (place && this.playerNode) this.playerNode.setWorldPosition(place.x, place.y);
   }

@@ -32,6 +32,8 @@ const WALL_HEIGHT_BAND = 50;
 const LOCK_HEIGHT_BAND = 70;
 const WALL_PAUSE_MS = 1000;
 const IN_AIR_SPEED = 10;
+/** A new baby flies up large, so that the player sees it before it shrinks away. */
+const BABY_FLIGHT_SCALE = 2.4;
 
 /**
  * A character of a level. Struck by an arrow it lights up and hops; paired with a second
@@ -244,7 +246,7 @@ export class VEXA_RoleControl extends Component {
       if (!record || !baby) continue;
       baby.setParent(manager.node);
       baby.setWorldPosition(midpoint.x, midpoint.y);
-      baby.setScale(1, 1);
+      baby.setScale(BABY_FLIGHT_SCALE, BABY_FLIGHT_SCALE);
       baby.active = true;
       manager.addAnimEvent(
         new VEXA_AnimEvent({

@@ -27,7 +27,7 @@ const SELECTED_TAB = new Color(0, 128, 196);
 const OTHER_TAB = new Color(128, 128, 128);
 const COIN_OFFERS = [200, 500, 1000];
 const SHOP_GRID = { columns: 4, pitch: 230, top: 220 };
-const COLLECTION_GRID = { columns: 6, pitch: 156, top: 560 };
+const COLLECTION_GRID = { columns: 6, pitch: 156, top: 470 };
 
 /** Places a new cell (the last child of its list, after the template) on its grid. */
 function placeInGrid(cell: Node, grid: { columns: number; pitch: number; top: number }): void {

@@ -369,7 +369,7 @@ export const coinFrame = new SpriteFrame("VEXA_coin", 64, 64, (g) => {
   g.fillStyle("#d89a1e").circle(32, 30, 30).fill();
   g.fillStyle(Colors.gold).circle(32, 33, 27).fill();
   g.fillStyle("#fff1a6").circle(24, 42, 7).fill();
-  g.strokeStyle("#d89a1e", 4).roundRect(26, 20, 12, 26, 5).stroke();
+  heartPath(g.fillStyle("#e0a526"), 32, 30, 13).fill();
 });
 
 export const videoFrame = new SpriteFrame("VEXA_video", 64, 64, (g) => {

@@ -106,12 +106,23 @@ function bodyParts(look: BodyLook) {
   };
 }
 
+/** The bow's limbs: an arc whose tips meet the string and whose belly stays inside the picture. */
+const BOW_LIMBS = { cx: -37, cy: 75, r: 79, halfAngle: (55 * Math.PI) / 180, width: 10 } as const;
+
+/** A bow facing +x: the limbs with their grip in front, the string behind. */
 export function bowPicture(name: string, color: string): SpriteFrame {
+  const { cx, cy, r, halfAngle, width } = BOW_LIMBS;
+  const tipX = cx + r * Math.cos(halfAngle);
+  const tipY = r * Math.sin(halfAngle);
   return frame(`${name}_bow`, 50, 150, (g) => {
-    g.strokeStyle(color, 10)
-      .arc(0, 75, 64, -Math.PI / 2.4, Math.PI / 2.4, false)
+    g.strokeStyle("#ffffffcc", 2)
+      .moveTo(tipX, cy - tipY)
+      .lineTo(tipX, cy + tipY)
       .stroke();
-    g.strokeStyle("#ffffffcc", 2).moveTo(12, 12).lineTo(12, 138).stroke();
+    g.strokeStyle(color, width).arc(cx, cy, r, -halfAngle, halfAngle).stroke();
+    g.fillStyle("#00000040")
+      .roundRect(cx + r - 6, cy - 14, 12, 28, 5)
+      .fill();
   });
 }
 

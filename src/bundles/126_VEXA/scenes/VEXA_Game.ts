@@ -36,10 +36,12 @@ import { VEXA_BabyDatas } from "../VEXA_BabyDatas";
 import { VEXA_GameManage } from "../VEXA_GameManage";
 import { VEXA_PlayerControl } from "../VEXA_PlayerControl";
 import { archer } from "./archer";
+import { coinBar } from "./coinBar";
 import { levelPrefab } from "./level";
 
 const MANAGER = "VEXA_GameManage";
 const SLOT = 200;
+const HEART_SLOT = 110;
 
 /** The level prefabs in play order; a broken level is logged and left out. */
 export function levelPrefabs(): Prefab[] {
@@ -64,17 +66,17 @@ function sky(): Node {
   return sprite("Bg", skyFrames[0] ?? null, { width: 1080, height: 2340 }, clouds);
 }
 
+/** The bar of heart slots; the manager centres the slots that the level's couple count shows. */
 function heartSlots(): Node {
   const holder = (i: number) =>
-    node(`Love${i + 1}`, { x: (i - 1) * 130 }, [sprite("Heart", heartEmptyFrame, { scale: 1.2 })]);
-  return node("TopLove", { y: 1000 }, [
-    graphics("Bg", { width: 460, height: 130 }, (g) =>
-      g.drawing.fillStyle("#00000030").roundRect(-230, -65, 460, 130, 65).fill(),
-    ),
-    holder(0),
-    holder(1),
-    holder(2),
-  ]);
+    node(`Love${i + 1}`, { x: (i - 1) * 130, width: HEART_SLOT, height: HEART_SLOT }, [
+      sprite("Heart", heartEmptyFrame, { scale: 1.2 }),
+    ]);
+  const bar = graphics("TopLove", { y: 1000, width: 460, height: 130 }, (g) =>
+    g.drawing.fillStyle("#00000030").roundRect(-230, -65, 460, 130, 65).fill(),
+  );
+  for (const slot of [holder(0), holder(1), holder(2)]) slot.setParent(bar);
+  return bar;
 }
 
 function templates(): Node[] {
@@ -188,18 +190,7 @@ function resultPlane(manager: Node): Node {
         "newResume",
       )(pillButton("Restart", "重玩", { x: -190, y: -440, width: 320, style: "blue" })),
     ]),
-    node("Coin", { x: -330, y: 1000, active: false }, [
-      sprite("Icon", coinFrame, { x: -70 }),
-      label("Coin", "0", {
-        x: 50,
-        fontSize: 52,
-        bold: true,
-        color: Palette.gold,
-        outline: Palette.text,
-        maxWidth: 220,
-        align: "left",
-      }),
-    ]),
+    coinBar("Coin", "Coin", { x: -370, y: 1000, active: false }),
     coins,
   ]);
 }

@@ -23,6 +23,7 @@ import { VEXA_HomeManage } from "../VEXA_HomeManage";
 import { VEXA_Shop } from "../VEXA_Shop";
 import { VEXA_TipManage } from "../VEXA_TipManage";
 import { archer } from "./archer";
+import { coinBar } from "./coinBar";
 
 const PANEL_REST = -420;
 const CELL = 220;
@@ -35,6 +36,19 @@ function on(target: Node, component: string, handler: string, data?: string): (b
     return b;
   };
 }
+
+const OFFER = { width: 280, height: 380 };
+/** How far a pill button's rim shows below its face. */
+const PILL_RIM = 8;
+
+/** A pale cover of a pill button's exact shape, rim included, that hides what the button offered. */
+const pillCover = (w: number, h: number) =>
+  graphics("Cover", { width: w, height: h }, (g) =>
+    g.drawing
+      .fillStyle("#eef2f6")
+      .roundRect(-w / 2, -h / 2 - PILL_RIM, w, h + PILL_RIM, Math.min(w, h) / 2)
+      .fill(),
+  );
 
 const whiteRound = (name: string, w: number, h: number, r: number) =>
   graphics(name, { width: w, height: h }, (g) =>
@@ -129,7 +143,7 @@ function coinShop(home: Node, shop: Node): Node {
       "VEXA_Shop",
       "buyCoin",
       String(i),
-    )(pillButton(`Offer${i}`, "", { x, y: 0, width: 280, height: 380, style: "blue" }));
+    )(pillButton(`Offer${i}`, "", { x, y: 0, ...OFFER, style: "blue" }));
     sprite("Coin", coinFrame, { y: 80, scale: 1.8 }).setParent(b);
     label("Amount", text, {
       y: -30,
@@ -141,7 +155,7 @@ function coinShop(home: Node, shop: Node): Node {
     sprite("Video", videoFrame, { y: -120 }).setParent(b);
     if (i > 0)
       node("SoldOut", { active: false }, [
-        whiteRound("Cover", 280, 380, 40),
+        pillCover(OFFER.width, OFFER.height),
         label("Label", "已售罄", { fontSize: 56, bold: true, color: Palette.textMuted }),
       ]).setParent(b);
     return b;
@@ -163,10 +177,10 @@ function collection(home: Node): Node {
       label("Label", "?", { fontSize: 72, bold: true, color: Palette.grey }),
     ]),
   ]);
-  return board("Collection", { width: 1000, height: 1500 }, [
-    titleBar("Title", "宝宝图鉴", { y: 740 }),
-    node("Grid", { y: 20 }, [item]),
-    on(home, "VEXA_HomeManage", "hideShop")(closeButton("CloseButton", { x: 440, y: 690 })),
+  return board("Collection", { width: 1000, height: 1260 }, [
+    titleBar("Title", "宝宝图鉴", { y: 620 }),
+    node("Grid", {}, [item]),
+    on(home, "VEXA_HomeManage", "hideShop")(closeButton("CloseButton", { x: 440, y: 570 })),
   ]);
 }
 
@@ -232,13 +246,7 @@ function buildScene(): Scene {
       maxWidth: 900,
     }),
     player,
-    node("CoinBar", { x: 300, y: 1040 }, [
-      graphics("Bg", { width: 300, height: 90 }, (g) =>
-        g.drawing.fillStyle("#00000040").roundRect(-150, -45, 300, 90, 45).fill(),
-      ),
-      sprite("Icon", coinFrame, { x: -110 }),
-      label("CoinLabel", "0", { x: 20, fontSize: 52, bold: true, color: Palette.gold, maxWidth: 200 }),
-    ]),
+    coinBar("CoinBar", "CoinLabel", { x: 300, y: 1040 }),
     floorPlane(root),
     pillButton("BackButton", "返回", { x: -400, y: 1040, width: 200, height: 100, style: "blue" }),
     babies,
