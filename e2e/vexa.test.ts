@@ -97,13 +97,14 @@ describe("the matchmaking archer in Chromium", () => {
 
   it("counts the level's coins up on the result panel", async () => {
     await app.clickNode("Canvas/SettlementPlane/Board/ResultButton");
-    // The balance beside its coin has counted up the level's coins, before the game-over ad.
-    await expect
-      .poll(() => app.textOf("Canvas/ResulePlaen/Coin/Coin"), { timeout: 45000, interval: 20 })
-      .toBe("250");
-    await app.screenshot("vexa-7-result-balance");
     await app.waitShown("Canvas/ResulePlaen/Board/Next", { timeout: 45000 });
     await app.screenshot("vexa-7-result");
+    // The game-over ad covers the panel; closed, it shows the balance beside its coin.
+    await app.waitShown("SimAd/Interstitial");
+    await app.clickNode("SimAd/Interstitial/Close");
+    await app.waitShown("SimAd/Interstitial", { shown: false });
+    expect(await app.textOf("Canvas/ResulePlaen/Coin/Coin")).toBe("250");
+    await app.screenshot("vexa-7-result-balance");
     expect(await app.textOf("Canvas/ResulePlaen/Board/Layout/First/Coin")).toBe("+100");
     expect(app.consoleErrors).toEqual([]);
   });
