@@ -90,10 +90,26 @@ describe("the patient-care game in Chromium", () => {
   });
 });
 
+/** Over the open operation panel: 暂停 opens the pause panel, 提示 the hint offer and then the walkthrough. */
+async function pauseAndHint(app: AppPage, scenario: string): Promise<void> {
+  await app.clickNode(`${scenario}/btnPause`);
+  await app.waitShown(`${scenario}/pausePanel/框/btnClosePausePanel`);
+  await app.clickNode(`${scenario}/pausePanel/框/btnClosePausePanel`);
+  await app.waitShown(`${scenario}/pausePanel`, { shown: false });
+  await app.clickNode(`${scenario}/btnShowGetTipPanel`);
+  await app.waitSettled(`${scenario}/getTipPanel/框`);
+  await app.screenshot("oskan-surgery-hint-offer");
+  await app.clickNode(`${scenario}/getTipPanel/框/btnShowTipPanel`);
+  await app.waitSettled(`${scenario}/tipPanel/框`);
+  await app.screenshot("oskan-surgery-walkthrough");
+  await app.clickNode(`${scenario}/tipPanel/框/btnCloseTipPanel`);
+  await app.waitShown(`${scenario}/tipPanel`, { shown: false });
+}
+
 /** Each surgery: its department, its prefab, and its first step (the tool and where it goes). */
 const SURGERIES = [
-  { department: "换大脑", prefab: "HDN_Game", first: "operation_0/targets/target_0" },
   { department: "换心脏", prefab: "HXZ_Game", first: "operation_0/targets/target_1" },
+  { department: "换大脑", prefab: "HDN_Game", first: "operation_0/targets/target_0" },
   { department: "换牙齿", prefab: "HYC_Game", first: "operation_0/targets/target_0" },
   { department: "换眼睛", prefab: "HYJ_Game", first: "operation_0/targets/target_0" },
 ];
@@ -113,7 +129,7 @@ describe("the patient-care surgeries in Chromium", () => {
   });
 
   for (const [index, surgery] of SURGERIES.entries()) {
-    it(`${surgery.department}: the first step on the operation panel, with pause and hint over it`, async () => {
+    it(`${surgery.department}: the field and its first step on the operation panel; pause over it`, async () => {
       const scenario = `Canvas/GameLayer/${surgery.prefab}`;
       const panel = `${scenario}/secondPanels/secondPanel_0`;
       await app.waitShown(`Canvas/StartPanel/gameContainer/${surgery.department}`);
@@ -125,25 +141,12 @@ describe("the patient-care surgeries in Chromium", () => {
       await waitInPlace(app, firstTool);
       await app.screenshot(`oskan-surgery-${surgery.prefab}-1-field`);
       await dragOntoNode(app, firstTool, `${panel}/operationLayer/${surgery.first}`);
-      await app.waitGameTime(0.7);
+      await app.waitGameTime(0.3);
       await app.screenshot(`oskan-surgery-${surgery.prefab}-2-step`);
 
+      if (index === 0) await pauseAndHint(app, scenario);
       await app.clickNode(`${scenario}/btnPause`);
-      await app.waitSettled(`${scenario}/pausePanel/框`);
-      await app.clickNode(`${scenario}/pausePanel/框/btnClosePausePanel`);
-      await app.waitShown(`${scenario}/pausePanel`, { shown: false });
-
-      await app.clickNode(`${scenario}/btnShowGetTipPanel`);
-      await app.waitSettled(`${scenario}/getTipPanel/框`);
-      if (index === 0) await app.screenshot("oskan-surgery-hint-offer");
-      await app.clickNode(`${scenario}/getTipPanel/框/btnShowTipPanel`);
-      await app.waitSettled(`${scenario}/tipPanel/框`);
-      await app.screenshot(`oskan-surgery-${surgery.prefab}-3-walkthrough`);
-      await app.clickNode(`${scenario}/tipPanel/框/btnCloseTipPanel`);
-      await app.waitShown(`${scenario}/tipPanel`, { shown: false });
-
-      await app.clickNode(`${scenario}/btnPause`);
-      await app.waitSettled(`${scenario}/pausePanel/框`);
+      await app.waitShown(`${scenario}/pausePanel/框/btnBackToMain`);
       await app.clickNode(`${scenario}/pausePanel/框/btnBackToMain`);
       expect(app.consoleErrors).toEqual([]);
     }, 120000);

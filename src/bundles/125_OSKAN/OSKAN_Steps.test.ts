@@ -456,9 +456,8 @@ const SCENARIOS: { department: string; surgery?: boolean; steps: Step[] }[] = [
       {
         name: "ointment",
         id: 3,
-        held: [ops(3, "targets"), ops(3, "targets/target_0/circle")],
-        act: (p) => p.scrub(3, 0, 260, 200),
-        gone: [sp(3)],
+        held: [ops(3, "targets/target_0/circle")],
+        act: (p) => p.scrub(3, 0, 240, 130),
         shown: [anim(3, "maskPointContainer")],
       },
       ...[0, 1].map((n) => ({

@@ -61,6 +61,7 @@ function head(): Node[] {
 /** The scalp over the head: hair round its edge, the line to cut dotted across it. */
 function scalp(): Node {
   return graphics("cover", {}, (g) => {
+    g.drawing.fillStyle(Colors.skinShade).ellipse(-440, 20, 70, 110).fill().ellipse(440, 20, 70, 110).fill();
     g.drawing.fillStyle(Colors.skin).circle(0, 20, 450).fill();
     g.drawing.strokeStyle(Colors.hair, 60).circle(0, 20, 420).stroke();
     g.drawing.strokeStyle("#7a5cc8", 8);

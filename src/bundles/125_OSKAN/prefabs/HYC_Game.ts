@@ -57,7 +57,7 @@ export function teethPrefab() {
     const ointment = sprite("sp", spotFrame("ointmentPatch"), { width: 260, height: 200 });
     const stamp = node("maskPoint", { width: 90, height: 90, active: false }, [ointment]);
     stamp.addComponent(Mask).type = "ellipse";
-    const wound = { x: 200, y: -40 };
+    const wound = { x: 0, y: 60 };
     // The tongue put out for its last cleaning: an outline, so its coating stays in view.
     const tongueShow = graphics("tongue", { x: 0, y: -120, scale: 0 }, (g) => {
       g.drawing.strokeStyle("#ff8fa6", 14).ellipse(0, 0, 200, 120).stroke();
@@ -137,24 +137,25 @@ export function teethPrefab() {
         operation(2, {
           targets: targets(
             [
-              { x: -180, y: -60, sp: "ulcer" },
-              { x: 120, y: -160, sp: "ulcer" },
+              { x: -260, y: 20, sp: "ulcer" },
+              { x: 260, y: -10, sp: "ulcer" },
             ],
             true,
           ),
           anims: [
-            sprite("hole_0", spotFrame("hole"), { x: -180, y: -60, active: false }),
-            sprite("hole_1", spotFrame("hole"), { x: 120, y: -160, active: false }),
+            sprite("hole_0", spotFrame("hole"), { x: -260, y: 20, active: false }),
+            sprite("hole_1", spotFrame("hole"), { x: 260, y: -10, active: false }),
           ],
         }),
         operation(3, {
-          targets: node("targets", {}, [
+          // The wound lies on the gum; its target only glows while the ointment is held.
+          children: [sprite("wound", spotFrame("wound"), { ...wound, width: 200, height: 110 })],
+          targets: node("targets", { active: false }, [
             target(0, {
               ...wound,
-              w: 260,
-              h: 200,
-              sp: "wound",
-              children: [node("mask", {}, [node("box", { width: 260, height: 200 })])],
+              w: 240,
+              h: 130,
+              children: [node("mask", {}, [node("box", { width: 240, height: 130 })])],
             }),
           ]),
           anims: [node("maskPointContainer", { ...wound })],
