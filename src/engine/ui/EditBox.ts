@@ -1,7 +1,7 @@
-import { Component } from "../Component";
 import { Color } from "../math";
 import { NodeEventType } from "../Node";
 import { registerComponent } from "../registry";
+import { TextComponent } from "./TextComponent";
 
 /** Where the browser shows a real text field; headless tests call `input` directly. */
 export interface TextInputHost {
@@ -9,37 +9,19 @@ export interface TextInputHost {
 }
 
 /** A one-line text field. Emits "text-changed" and "editing-did-ended" on its node. */
-export class EditBox extends Component {
+export class EditBox extends TextComponent {
   static host: TextInputHost | null = null;
 
   maxLength = 20;
-  private _string: string = "";
   private _placeholder: string = "";
-  private _fontSize: number = 40;
   private _fontColor: Color = Color.fromHex("#333333");
   private _placeholderColor: Color = Color.fromHex("#999999");
-
-  get string(): string {
-    return this._string;
-  }
-  set string(value: string) {
-    this._string = value;
-    this.lookChanged();
-  }
 
   get placeholder(): string {
     return this._placeholder;
   }
   set placeholder(value: string) {
     this._placeholder = value;
-    this.lookChanged();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this._fontSize = value;
     this.lookChanged();
   }
 

@@ -1,35 +1,18 @@
-import { Component } from "../Component";
-import { Color } from "../math";
+import type { Color } from "../math";
 import { registerComponent } from "../registry";
+import { StyledText } from "./StyledText";
 
-export type HorizontalAlign = "left" | "center" | "right";
+export type { HorizontalAlign } from "./StyledText";
 
 /** A line or block of text. With `maxWidth` > 0 it wraps at that width. */
-export class Label extends Component {
-  private _string: string = "";
-  private _fontSize: number = 40;
+export class Label extends StyledText {
   private _lineHeight: number = 0;
-  private _color: Color = Color.WHITE.clone();
   private _bold: boolean = false;
-  private _align: HorizontalAlign = "center";
-  private _maxWidth: number = 0;
   private _outlineColor: Color | null = null;
   private _outlineWidth: number = 0;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(value: string) {
-    this._string = value;
-    this.lookChanged();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this.lookChanged();
+  constructor() {
+    super("center");
   }
 
   get lineHeight(): number {
@@ -40,35 +23,11 @@ export class Label extends Component {
     this.lookChanged();
   }
 
-  get color(): Color {
-    return this._color;
-  }
-  set color(value: Color) {
-    this._color = value;
-    this.lookChanged();
-  }
-
   get bold(): boolean {
     return this._bold;
   }
   set bold(value: boolean) {
     this._bold = value;
-    this.lookChanged();
-  }
-
-  get align(): HorizontalAlign {
-    return this._align;
-  }
-  set align(value: HorizontalAlign) {
-    this._align = value;
-    this.lookChanged();
-  }
-
-  get maxWidth(): number {
-    return this._maxWidth;
-  }
-  set maxWidth(value: number) {
-    this._maxWidth = value;
     this.lookChanged();
   }
 

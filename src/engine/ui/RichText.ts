@@ -1,6 +1,6 @@
-import { Component } from "../Component";
 import { Color } from "../math";
 import { registerComponent } from "../registry";
+import { StyledText } from "./StyledText";
 
 export interface TextRun {
   text: string;
@@ -25,53 +25,10 @@ export function parseRichText(source: string): TextRun[] {
   return runs;
 }
 
-/** Text whose parts may carry their own colour. */
-export class RichText extends Component {
-  private _string: string = "";
-  private _fontSize: number = 40;
-  private _color: Color = Color.WHITE.clone();
-  private _maxWidth: number = 0;
-  private _align: "left" | "center" | "right" = "left";
-
-  get string(): string {
-    return this._string;
-  }
-  set string(value: string) {
-    this._string = value;
-    this.lookChanged();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this.lookChanged();
-  }
-
-  /** Colour of the runs without a tag. */
-  get color(): Color {
-    return this._color;
-  }
-  set color(value: Color) {
-    this._color = value;
-    this.lookChanged();
-  }
-
-  get maxWidth(): number {
-    return this._maxWidth;
-  }
-  set maxWidth(value: number) {
-    this._maxWidth = value;
-    this.lookChanged();
-  }
-
-  get align(): "left" | "center" | "right" {
-    return this._align;
-  }
-  set align(value: "left" | "center" | "right") {
-    this._align = value;
-    this.lookChanged();
+/** Text whose parts may carry their own colour; the untagged runs take `color`. */
+export class RichText extends StyledText {
+  constructor() {
+    super("left");
   }
 
   get runs(): TextRun[] {

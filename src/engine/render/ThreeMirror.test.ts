@@ -1,0 +1,61 @@
+import type { Mesh, MeshStandardMaterial } from "three";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Color, engine, FIXED_STEP, MeshRenderer3D, type Node, node, scene } from "../index";
+import { Harness } from "../testing/Harness";
+import { ThreeMirror } from "./ThreeMirror";
+
+const EYE = { x: 0, y: 0, z: 10 };
+
+describe("mirroring the 3D scene", () => {
+  let mirror: ThreeMirror;
+  let rig: Node;
+  let box: MeshRenderer3D;
+  const sync = () => mirror.sync(engine.director.roots, EYE);
+  const mesh = () => mirror.scene.children[0] as Mesh;
+
+  beforeEach(() => {
+    new Harness();
+    mirror = new ThreeMirror();
+    const boxNode = node("Box");
+    box = boxNode.addComponent(MeshRenderer3D);
+    rig = node("Rig", {}, [boxNode]);
+    engine.director.registerScene({ name: "World", build: () => scene("World", [rig]) });
+    engine.director.loadScene("World");
+    engine.advance(FIXED_STEP);
+    sync();
+    mesh().matrixWorldNeedsUpdate = false;
+  });
+
+  it("places a mesh again only when it or a node above it moved", () => {
+    sync();
+    expect(mesh().matrixWorldNeedsUpdate).toBe(false);
+    rig.setPosition(0, 3, 0);
+    sync();
+    expect(mesh().matrixWorldNeedsUpdate).toBe(true);
+    expect(mesh().matrix.elements[13]).toBe(3);
+  });
+
+  it("applies a material again only when it changed", () => {
+    const material = mesh().material as MeshStandardMaterial;
+    const applied = material.version;
+    sync();
+    expect(material.version).toBe(applied);
+    box.material.color = Color.fromHex("#ff0000");
+    sync();
+    expect(material.version).toBeGreaterThan(applied);
+    expect(material.color.getHex()).toBe(0xff0000);
+  });
+
+  it("makes a new geometry only for a new shape, and drops the mesh of a node that goes", () => {
+    const geometry = mesh().geometry;
+    sync();
+    expect(mesh().geometry).toBe(geometry);
+    box.size = { x: 2, y: 1, z: 1 };
+    sync();
+    expect(mesh().geometry).not.toBe(geometry);
+    box.node.active = false;
+    sync();
+    expect(mirror.scene.children).toEqual([]);
+    expect(mirror.counts).toEqual({ objects: 0, geometries: 0, materials: 0, textures: 0 });
+  });
+});
