@@ -4,7 +4,7 @@ import "./shell";
 import { readAppOptions } from "./appOptions";
 import { assetManager, bootEngine, engine, logger, type SceneDefinition } from "./engine";
 import { LocalStorageBackend, WebAudioBackend } from "./engine/browser";
-import { PixiRenderer, type ViewFit } from "./engine/render";
+import { PixiRenderer } from "./engine/render";
 import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
 import { DataManager, GameManager } from "./framework";
@@ -45,9 +45,9 @@ async function main(): Promise<void> {
   // The 3D scene, once there is one, goes beneath; the 2D layer draws over it with see-through gaps.
   const renderer = await PixiRenderer.create({ host, physicsDebug: options.physicsDebug, transparent: true });
   let renderer3D: ThreeRenderer | null = null;
-  engine.director.prepare3D = async (definition) => {
-    renderer3D ??= await createRenderer3D(host);
-    await prepareScene3D(renderer3D, definition, renderer.fit);
+  engine.director.prepareView = async (definition) => {
+    if (definition.uses3D) renderer3D ??= await createRenderer3D(host);
+    await prepareScene(definition, renderer, renderer3D);
   };
   const frames = new FrameLog();
   if (options.e2e) {
@@ -90,15 +90,19 @@ async function createRenderer3D(host: HTMLElement): Promise<ThreeRenderer> {
   return new ThreeRenderer(host);
 }
 
-/** Compiles a 3D scene's shaders behind the loading panel, from a copy of its tree that never runs. */
-async function prepareScene3D(
-  renderer3D: ThreeRenderer,
+/**
+ * Gets a scene ready behind the loading panel from a copy of its tree that never runs: its
+ * pictures painted and, in 3D, its shaders compiled, so its first frame draws without a stall.
+ */
+async function prepareScene(
   definition: SceneDefinition,
-  fit: ViewFit,
+  renderer: PixiRenderer,
+  renderer3D: ThreeRenderer | null,
 ): Promise<void> {
   const copy = definition.build();
   try {
-    await renderer3D.prepare(copy, fit);
+    await renderer.prepare(copy);
+    if (definition.uses3D) await renderer3D?.prepare(copy, renderer.fit);
   } finally {
     copy.destroy();
   }

@@ -16,7 +16,7 @@ export interface SceneDefinition {
   build(): Scene;
   /** Steps of preparation, one per frame during a preload (e.g. drawing its pictures). */
   preload?: PreloadStep[];
-  /** The scene draws in 3D: its preload first has the view get its 3D side ready for it. */
+  /** The scene draws in 3D: the view gets its 3D side ready for it (see `prepareView`). */
   uses3D?: boolean;
 }
 
@@ -48,10 +48,11 @@ export class Director extends EventTarget {
   private current: Scene | null = null;
   private preloads: Preload[] = [];
   /**
-   * What the view does before a scene that draws in 3D opens (the browser loads its 3D
-   * renderer and compiles the scene's shaders). Headless there is nothing to do.
+   * What the view does, as the first step of every preload, so that the scene's first frame
+   * draws without a stall (the browser paints its pictures, and for a 3D scene loads its 3D
+   * renderer and compiles its shaders). Headless there is nothing to do.
    */
-  prepare3D: ((definition: SceneDefinition) => Promise<unknown>) | null = null;
+  prepareView: ((definition: SceneDefinition) => Promise<unknown>) | null = null;
 
   constructor() {
     super();
@@ -112,8 +113,8 @@ export class Director extends EventTarget {
       onDone?.(new Error(`unknown scene ${name}`));
       return;
     }
-    const prepare3D = this.prepare3D;
-    const view = definition.uses3D && prepare3D ? [() => prepare3D(definition)] : [];
+    const prepareView = this.prepareView;
+    const view = prepareView ? [() => prepareView(definition)] : [];
     const steps = [...view, ...(definition.preload ?? [])];
     if (steps.length === 0) steps.push(() => {});
     this.preloads.push({

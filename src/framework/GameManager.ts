@@ -41,19 +41,22 @@ export class GameManager extends Component {
   }
 
   /**
-   * In the launch scene: reads the catalogue while the health advice shows, and opens the
-   * start scene once both are done. The advice's hold is real time a person sees it, so slow
-   * frames (which the engine clock does not fully count) do not stretch it.
+   * In the launch scene: reads the catalogue and prepares the start scene while the health
+   * advice shows, and opens the start scene once all three are done. The advice's hold is
+   * real time a person sees it, so slow frames (which the engine clock does not fully count)
+   * do not stretch it.
    */
   override start(): void {
     if (engine.director.getScene()?.name !== GameManager.LaunchScene) return;
     const shownAt = engine.wallTime();
-    let catalogueRead = false;
-    DataManager.LoadCatalogue(() => {
-      catalogueRead = true;
-    });
+    let waitingFor = 2;
+    const done = () => {
+      waitingFor--;
+    };
+    DataManager.LoadCatalogue(done);
+    engine.director.preloadScene(GameManager.StartScene, undefined, done);
     const handOver = () => {
-      if (!catalogueRead || engine.wallTime() - shownAt < HEALTH_ADVICE_SECONDS * 1000) return;
+      if (waitingFor > 0 || engine.wallTime() - shownAt < HEALTH_ADVICE_SECONDS * 1000) return;
       this.unschedule(handOver);
       engine.director.loadScene(GameManager.StartScene);
     };

@@ -1,8 +1,11 @@
 import { autoDetectRenderer, Container, Graphics, type Renderer } from "pixi.js";
+import type { SpriteFrame } from "../assets";
 import { engine } from "../Engine";
 import type { Vec2 } from "../math";
+import type { Node } from "../Node";
 import { physics2D } from "../physics/2d/PhysicsWorld2D";
 import { EditBox } from "../ui/EditBox";
+import { Sprite } from "../ui/Sprite";
 import { DESIGN_WIDTH } from "../view";
 import type { PixiCounts } from "./DisplayTally";
 import { DomTextInput } from "./DomTextInput";
@@ -11,6 +14,21 @@ import { attachPointerInput } from "./PointerInput";
 import { drawPhysicsOutlines } from "./physicsDebug";
 import { SceneMirror } from "./SceneMirror";
 import { SpriteTextures } from "./SpriteTextures";
+
+/** Milliseconds of one animation frame that preparing a scene's pictures may take: half of a slow frame. */
+const PREPARE_SLICE_MS = 50;
+
+/** Every sprite frame the tree shows or holds, once each. */
+function spriteFramesOf(root: Node): Set<SpriteFrame> {
+  const frames = new Set<SpriteFrame>();
+  const visit = (node: Node) => {
+    const frame = node.getComponent(Sprite)?.spriteFrame;
+    if (frame) frames.add(frame);
+    for (const child of node.children) visit(child);
+  };
+  visit(root);
+  return frames;
+}
 
 export interface PixiRendererOptions {
   /** The element the canvas goes in; it should fill the window. */
@@ -98,6 +116,22 @@ export class PixiRenderer {
   /** The pixi objects the mirrored scenes hold now. */
   get counts(): PixiCounts {
     return this.mirror.counts;
+  }
+
+  /**
+   * Paints the pictures of a tree about to show (a scene being preloaded), a few each
+   * animation frame so frames keep coming, so that its first frame finds them ready.
+   */
+  async prepare(root: Node): Promise<void> {
+    const window = this.host.ownerDocument.defaultView!;
+    let sliceStart = window.performance.now();
+    for (const frame of spriteFramesOf(root)) {
+      if (window.performance.now() - sliceStart > PREPARE_SLICE_MS) {
+        await new Promise((next) => window.requestAnimationFrame(next));
+        sliceStart = window.performance.now();
+      }
+      this.textures.textureFor(frame);
+    }
   }
 
   /** A design point's position in the window (CSS pixels). */

@@ -85,16 +85,18 @@ describe("director", () => {
     expect(reports).toEqual(["D done:no chunk", "C 1/2", "C 2/2", "C done:null"]);
   });
 
-  it("has the view get ready first for a scene that draws in 3D", () => {
+  it("has the view get ready for the scene first", async () => {
     const prepared: string[] = [];
-    engine.director.prepare3D = async (definition) => void prepared.push(definition.name);
-    engine.director.registerScene({ name: "E", build: () => scene("E"), uses3D: true });
+    engine.director.prepareView = async (definition) => void prepared.push(definition.name);
     const reports: string[] = [];
-    engine.director.preloadScene("E", (f, t) => reports.push(`${f}/${t}`));
+    engine.director.preloadScene("B", (f, t) => reports.push(`${f}/${t}`));
     engine.advance(1 / 60);
-    engine.director.prepare3D = null;
-    expect(prepared).toEqual(["E"]);
+    engine.director.prepareView = null;
+    expect(prepared).toEqual(["B"]);
     expect(reports).toEqual([]);
+    await new Promise((settled) => setTimeout(settled, 0));
+    engine.advance(1 / 60);
+    expect(reports).toEqual(["1/4"]);
   });
 
   it("reports an unknown scene instead of throwing", () => {
