@@ -211,7 +211,7 @@ export function stoneNode(name: string, data: StoneData): Node {
   return result;
 }
 
-const BLAST_SECONDS = 0.95;
+const BLAST_SECONDS = 1.3;
 const easeOut = (k: number) => 1 - (1 - k) * (1 - k);
 
 function fadeTo(node: Node | null, opacity: number): void {
@@ -232,7 +232,7 @@ const explosionClip = new AnimationClip("explode", BLAST_SECONDS, (target, t) =>
   for (const part of [boom, ring]) if (part) part.active = true;
   const swell = 0.5 + 2.3 * easeOut(Math.min(k / 0.4, 1));
   boom?.setScale(swell, swell);
-  fadeTo(boom, k < 0.55 ? 1 : (1 - k) / 0.45);
+  fadeTo(boom, k < 0.75 ? 1 : (1 - k) / 0.25);
   const run = 0.6 + 3.4 * easeOut(k);
   ring?.setScale(run, run);
   fadeTo(ring, 1 - k);

@@ -82,7 +82,7 @@ describe("the tongue", () => {
     expect(h.logs()).not.toContain("TORVU_TongueController: Hit box, retracting and pulling");
     firstInScene(TORVU_TNTController)?.onTongueHit(toWorld(MOUTH));
     expect(h.logs().filter((l) => l === "TORVU_TNTController: TNT hit by tongue, exploding")).toHaveLength(1);
-    h.advance(1);
+    h.advance(1.5);
     expect(firstInScene(TORVU_TNTController)).toBeNull();
   });
 
@@ -180,7 +180,7 @@ describe("props and falling mosquitoes", () => {
     if (kind === "stone") expect(body.angularVelocity).toBeLessThan(0);
   });
 
-  it("TNT bursts in a blast that swells over most of a second before the TNT is gone", async () => {
+  it("TNT bursts in a blast that swells and holds for over a second before the TNT is gone", async () => {
     const h = await play({ tnts: [{ x: 0, y: -300 }] });
     const tnt = firstInScene(TORVU_TNTController)!.node;
     firstInScene(TORVU_TNTController)!.onTongueHit(toWorld(MOUTH));
@@ -190,8 +190,9 @@ describe("props and falling mosquitoes", () => {
     const start = boom.scale.x;
     h.advance(0.3);
     expect(boom.scale.x).toBeGreaterThan(start * 1.5);
+    h.advance(0.8);
     expect(tnt.isValid).toBe(true);
-    h.advance(1);
+    h.advance(0.2);
     expect(tnt.isValid).toBe(false);
   });
 
