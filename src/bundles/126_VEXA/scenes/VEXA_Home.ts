@@ -61,9 +61,12 @@ const whiteRound = (name: string, w: number, h: number, r: number) =>
 /** A shop cell template: tinted back, picture, and the lock cover with its price. */
 function shopItem(name: string): Node {
   const bg = sprite("Bg", null, { width: CELL - 16, height: CELL - 16 });
+  // Pictures of every shape (a tall bow, a long arrow) keep their proportions in the square.
+  const picture = sprite("Img", null, { width: 140, height: 140 });
+  picture.getComponent(Sprite)!.preserveAspect = true;
   return node(name, { width: CELL, height: CELL }, [
     bg,
-    sprite("Img", null, { width: 140, height: 140 }),
+    picture,
     node("BgMask", {}, [
       graphics("FloorBg", { width: CELL - 16, height: 70, y: -(CELL / 2) + 43 }, (g) =>
         g.drawing
