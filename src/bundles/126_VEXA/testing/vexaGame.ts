@@ -70,27 +70,25 @@ function rolesBesides(target: Node): Blocker[] {
     .map((r) => roleBlocker(r.node.worldPosition, !!r.loveEye?.active));
 }
 
-/** The stones, boxes, plates and ledges of the level, by the boxes around them. */
+/** The box around a turned rectangle of the level, with room for the arrow. */
+function boxAround(n: Node): Blocker {
+  const size = n.getComponent(UITransform);
+  const radians = (n.angle * Math.PI) / 180;
+  const [cos, sin] = [Math.abs(Math.cos(radians)), Math.abs(Math.sin(radians))];
+  const [w, h] = [size?.width ?? 0, size?.height ?? 0];
+  const { x, y } = n.worldPosition;
+  return { x, y, halfWidth: (cos * w + sin * h) / 2 + MARGIN, halfHeight: (sin * w + cos * h) / 2 + MARGIN };
+}
+
+/** The stones, boxes, plates and ledges of the level in play. */
 function obstacles(): Blocker[] {
   const level = manager().levelsNode?.children[0];
   return ["Stones", "Boxes", "Plates", "Grounds"].flatMap((list) =>
-    (level?.getChildByName(list)?.children ?? []).map((n) => {
-      const size = n.getComponent(UITransform);
-      const p = n.worldPosition;
-      const radians = (n.angle * Math.PI) / 180;
-      const w = size?.width ?? 0;
-      const h = size?.height ?? 0;
-      return {
-        x: p.x,
-        y: p.y,
-        halfWidth: (Math.abs(Math.cos(radians)) * w + Math.abs(Math.sin(radians)) * h) / 2 + MARGIN,
-        halfHeight: (Math.abs(Math.sin(radians)) * w + Math.abs(Math.cos(radians)) * h) / 2 + MARGIN,
-      };
-    }),
+    (level?.getChildByName(list)?.children ?? []).map(boxAround),
   );
 }
 
-/** Shots at a node, those that fly clear of the other roles first; plain arcs when none does. */
+/** Shots at a node that fly clear of the other roles and the obstacles; plain arcs when none does. */
 function shotsAt(target: Node): Shot[] {
   const from = manager().playerNode!.worldPosition;
   const to = target.worldPosition;
