@@ -140,8 +140,8 @@ describe("the patient-care surgeries in Chromium", () => {
       const firstTool = `${panel}/toolBar/itemLayer/itemGroup_0/item_0`;
       await waitInPlace(app, firstTool);
       await app.screenshot(`oskan-surgery-${surgery.prefab}-1-field`);
+      // The picture goes at once: the step's clip is short on a slow machine's clock.
       await dragOntoNode(app, firstTool, `${panel}/operationLayer/${surgery.first}`);
-      await app.waitGameTime(0.3);
       await app.screenshot(`oskan-surgery-${surgery.prefab}-2-step`);
 
       if (index === 0) await pauseAndHint(app, scenario);

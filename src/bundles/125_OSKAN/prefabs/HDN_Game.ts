@@ -194,7 +194,7 @@ export function brainPrefab() {
           targets: targets(VESSELS.map((at) => ({ ...at, w: 140, h: 140 }))),
           anims: [cutting],
         }),
-        tweezersOperation(5, { x: 330, y: -330 }, ["brain"], [{ x: 0, y: 60, kind: "brain" }]),
+        tweezersOperation(5, { x: 330, y: -330 }, ["brain"], [{ x: 0, y: 60, kind: "brain", size: 340 }]),
         operation(6, { targets: targets([{ x: 0, y: 60, w: 400, h: 300 }]), anims: [detector] }),
         operation(7, { children: [node("pressArea")] }),
         operation(8, { children: [node("pressArea")] }),

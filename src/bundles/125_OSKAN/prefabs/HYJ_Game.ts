@@ -110,7 +110,7 @@ function nerve(): Node {
 
 /** The tweezers' piece, hidden until the nerve is cut. */
 function eyeToLift(): Node {
-  const lifting = tweezersOperation(3, { x: 330, y: -330 }, ["eye"], [{ ...EYE, kind: "eye" }]);
+  const lifting = tweezersOperation(3, { x: 330, y: -330 }, ["eye"], [{ ...EYE, kind: "eye", size: 300 }]);
   const eye = lifting.getChildByPath("targets/target_0/sp");
   if (eye) eye.active = false;
   return lifting;

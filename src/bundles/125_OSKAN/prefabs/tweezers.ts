@@ -1,4 +1,4 @@
-import { node, sprite } from "../../../engine";
+import { type Node, node, sprite } from "../../../engine";
 import { pictureFrame, toolFrame } from "../art";
 import { operation, targets, toolItem } from "./parts";
 
@@ -21,6 +21,11 @@ export function tweezersItem(id: number, component: string, pieces: string[]) {
   });
 }
 
+/** A piece as it lies on the patient, at its own size (a small food scrap, a whole brain). */
+function piece(kind: string, size = 140): Node {
+  return sprite("sp", pictureFrame(kind), { width: size, height: size });
+}
+
 /**
  * The tweezers' operation: the pieces on the patient (`targets`, possibly relayed in later)
  * and the tray they are laid in.
@@ -29,7 +34,7 @@ export function tweezersOperation(
   id: number,
   tray: { x: number; y: number },
   pieces: string[],
-  onPatient: { x: number; y: number; kind?: string }[] = [],
+  onPatient: { x: number; y: number; kind?: string; size?: number }[] = [],
   piecePictures = true,
 ) {
   const laid = node(
@@ -52,7 +57,7 @@ export function tweezersOperation(
         y: at.y,
         w: 220,
         h: 220,
-        sp: piecePictures ? (at.kind ?? "food") : false,
+        sp: piecePictures ? piece(at.kind ?? "food", at.size) : false,
       })),
       true,
     ),
