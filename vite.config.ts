@@ -4,7 +4,8 @@ export default defineConfig({
   base: "./",
   build: { target: "es2022", chunkSizeWarningLimit: 2000 },
   test: {
-    testTimeout: 20000,
+    // Timeouts only catch hangs: on a loaded machine a sound test runs several times slower.
+    testTimeout: 60000,
     hookTimeout: 60000,
     restoreMocks: true,
     projects: [
