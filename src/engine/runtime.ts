@@ -73,18 +73,16 @@ class Runtime {
     else this.pass(change);
   }
 
-  /** Runs fn, logging what it throws (unless strict); false when it threw. */
-  guard(component: Component | null, what: string, fn: () => void): boolean {
+  /** Runs fn, logging what it throws (unless strict). */
+  guard(component: Component | null, what: string, fn: () => void): void {
     if (this.strict) {
       fn();
-      return true;
+      return;
     }
     try {
       fn();
-      return true;
     } catch (error) {
       this.report(component, what, error);
-      return false;
     }
   }
 

@@ -99,6 +99,29 @@ describe("director", () => {
     expect(reports).toEqual(["1/4"]);
   });
 
+  it("ends a preload whose step fails with that error, once, while frames go on", () => {
+    engine.director.registerScene({
+      name: "Broken",
+      build: () => scene("Broken"),
+      preload: [
+        () => {},
+        () => {
+          throw new Error("no picture");
+        },
+        () => {},
+      ],
+    });
+    const reports: string[] = [];
+    engine.director.preloadScene(
+      "Broken",
+      (f, t) => reports.push(`${f}/${t}`),
+      (error) => reports.push(`done:${error?.message}`),
+    );
+    engine.advance(0.1);
+    expect(reports).toEqual(["1/3", "done:no picture"]);
+    expect(engine.frameCount).toBe(6);
+  });
+
   it("reports an unknown scene instead of throwing", () => {
     const errors: string[] = [];
     expect(engine.director.loadScene("Nope", (error) => errors.push(String(error)))).toBe(false);
