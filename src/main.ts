@@ -3,7 +3,7 @@ import "./bundles";
 import "./shell";
 import { readAppOptions } from "./appOptions";
 import { assetManager, bootEngine, engine, logger, type SceneDefinition } from "./engine";
-import { LocalStorageBackend, WebAudioBackend } from "./engine/browser";
+import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
 import { PixiRenderer } from "./engine/render";
 import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
@@ -23,7 +23,7 @@ const MAX_FRAME_SECONDS = 0.25;
 
 async function main(): Promise<void> {
   const options = readAppOptions(window.location.search);
-  const audio = new WebAudioBackend(() => new AudioContext());
+  const audio = new WebAudioBackend(() => new AudioContext(), workerSynthesizer());
   bootEngine({
     storage: new LocalStorageBackend(() => window.localStorage),
     audio,

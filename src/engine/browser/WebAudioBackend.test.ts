@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AudioClip } from "../audio";
 import { WebAudioBackend } from "./WebAudioBackend";
+import type { Synthesizer } from "./workerSynth";
 
 /** Just enough of an AudioContext to see what would sound. */
 class FakeContext {
@@ -51,12 +52,15 @@ class FakeContext {
 const tap = new AudioClip("tap", [{ freq: 880, start: 0, duration: 0.1 }]);
 const music = new AudioClip("music", [{ freq: 220, start: 0, duration: 2 }]);
 
-function setup() {
+/** Lets pending promises (the unlock, samples being made) answer. */
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+function setup(synthesizer?: Synthesizer) {
   const context = new FakeContext();
-  const audio = new WebAudioBackend(() => context as unknown as AudioContext);
+  const audio = new WebAudioBackend(() => context as unknown as AudioContext, synthesizer);
   const unlock = async () => {
     audio.unlock();
-    await Promise.resolve();
+    await settle();
   };
   return { context, audio, unlock };
 }
@@ -76,6 +80,7 @@ describe("WebAudio backend", () => {
     await unlock();
     audio.play(tap, { loop: false, volume: 1 });
     const second = audio.play(tap, { loop: false, volume: 1 });
+    await settle();
     second.setVolume(0.25);
     second.stop();
     expect(context.started.map((s) => [s.gain.value, s.stopped])).toEqual([
@@ -83,6 +88,19 @@ describe("WebAudio backend", () => {
       [0.25, true],
     ]);
     expect(context.buffersMade).toBe(1);
+  });
+
+  it("sounds a clip once its samples are ready, unless it was stopped while they were made", async () => {
+    let finish = (_samples: Float32Array<ArrayBuffer>) => {};
+    const { context, audio, unlock } = setup(() => new Promise((resolve) => (finish = resolve)));
+    await unlock();
+    audio.play(tap, { loop: false, volume: 1 });
+    audio.play(tap, { loop: false, volume: 1 }).stop();
+    await settle();
+    expect(context.started).toEqual([]);
+    finish(new Float32Array(800));
+    await settle();
+    expect(context.started.map((s) => [s.clip, s.stopped])).toEqual([[800, false]]);
   });
 
   it("stays silent where audio cannot start", () => {

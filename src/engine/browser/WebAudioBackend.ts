@@ -1,5 +1,5 @@
 import type { AudioBackend, AudioClip, AudioHandle } from "../audio";
-import { synthesize } from "./synth";
+import { inlineSynthesizer, type Synthesizer } from "./workerSynth";
 
 interface PendingLoop {
   clip: AudioClip;
@@ -40,14 +40,18 @@ class LiveHandle implements AudioHandle {
 /**
  * Plays procedural clips through WebAudio. Browsers keep audio locked until the player's
  * first tap: until `unlock` runs, one-shots are skipped (they belong to a moment that is
- * gone) and looping music waits, then starts.
+ * gone) and looping music waits, then starts. Each clip's samples are made once, by the
+ * given synthesizer (a worker in the page); a clip sounds as soon as they are ready.
  */
 export class WebAudioBackend implements AudioBackend {
   private context: AudioContext | null = null;
-  private readonly buffers = new Map<string, AudioBuffer>();
+  private readonly buffers = new Map<string, Promise<AudioBuffer>>();
   private pending: PendingLoop[] = [];
 
-  constructor(private readonly createContext: () => AudioContext) {}
+  constructor(
+    private readonly createContext: () => AudioContext,
+    private readonly synthesizer: Synthesizer = inlineSynthesizer,
+  ) {}
 
   /** Call from the first user gesture. */
   unlock(): void {
@@ -74,23 +78,28 @@ export class WebAudioBackend implements AudioBackend {
 
   private start(clip: AudioClip, loop: boolean, handle: LiveHandle): void {
     const context = this.context!;
-    const source = context.createBufferSource();
-    source.buffer = this.bufferFor(clip, context);
-    source.loop = loop;
-    const gain = context.createGain();
-    gain.gain.value = handle.volume;
-    source.connect(gain).connect(context.destination);
-    handle.bind(source, gain);
-    source.start();
+    void this.bufferFor(clip, context).then((buffer) => {
+      if (handle.stopped) return;
+      const source = context.createBufferSource();
+      source.buffer = buffer;
+      source.loop = loop;
+      const gain = context.createGain();
+      gain.gain.value = handle.volume;
+      source.connect(gain).connect(context.destination);
+      handle.bind(source, gain);
+      source.start();
+    });
   }
 
-  private bufferFor(clip: AudioClip, context: AudioContext): AudioBuffer {
+  private bufferFor(clip: AudioClip, context: AudioContext): Promise<AudioBuffer> {
     const cached = this.buffers.get(clip.name);
     if (cached) return cached;
-    const samples = synthesize(clip, context.sampleRate);
-    const buffer = context.createBuffer(1, samples.length, context.sampleRate);
-    buffer.copyToChannel(samples, 0);
-    this.buffers.set(clip.name, buffer);
-    return buffer;
+    const made = this.synthesizer(clip, context.sampleRate).then((samples) => {
+      const buffer = context.createBuffer(1, samples.length, context.sampleRate);
+      buffer.copyToChannel(samples, 0);
+      return buffer;
+    });
+    this.buffers.set(clip.name, made);
+    return made;
   }
 }

@@ -2,3 +2,4 @@
 export { LocalStorageBackend } from "./LocalStorageBackend";
 export { synthesize } from "./synth";
 export { WebAudioBackend } from "./WebAudioBackend";
+export { inlineSynthesizer, type Synthesizer, workerSynthesizer } from "./workerSynth";

@@ -17,6 +17,7 @@ import {
 } from "../../../engine";
 import {
   AudioManager,
+  BundleManager,
   backdrop,
   board,
   bodyText,
@@ -38,8 +39,10 @@ import {
   videoFrame,
   wrongClip,
 } from "../art";
+import { levelAssetPath } from "../logic";
 import { PIKET_Course } from "../PIKET_Course";
-import { PIKET_GameManager } from "../PIKET_GameManager";
+import { PIKET_GameData } from "../PIKET_GameData";
+import { BUNDLE_NAME, PIKET_GameManager } from "../PIKET_GameManager";
 import { PIKET_MoveNode } from "../PIKET_MoveNode";
 import { arrowPrefab, dotPrefab } from "../prefabs/prefabs";
 
@@ -210,10 +213,25 @@ function buildScene(): Scene {
   return scene(GAME_SCENE, [root]);
 }
 
+/**
+ * Fetches the stored level's file while the loading panel shows, so the board lays out as
+ * the scene opens. A file that fails is the game manager's to report when it asks again.
+ */
+function fetchStoredLevel(): Promise<unknown> {
+  const bundle = BundleManager.GetBundle(BUNDLE_NAME);
+  return new Promise((fetched) => {
+    if (!bundle) fetched(null);
+    else bundle.load(levelAssetPath(PIKET_GameData.Instance.Scene), fetched);
+  });
+}
+
 export const PIKET_GameScene: SceneDefinition = {
   name: GAME_SCENE,
   build: buildScene,
-  preload: [heartFrame, heartGreyFrame, gearFrame, fingerFrame, pinchFrame, starsFrame, videoFrame].map(
-    (frame) => () => void frame.vector,
-  ),
+  preload: [
+    fetchStoredLevel,
+    ...[heartFrame, heartGreyFrame, gearFrame, fingerFrame, pinchFrame, starsFrame, videoFrame].map(
+      (frame) => () => void frame.vector,
+    ),
+  ],
 };
