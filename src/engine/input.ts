@@ -205,9 +205,9 @@ function hitNode(node: Node, point: Vec2): Node | null {
 }
 
 /**
- * Turns raw pointer input into node touch events. A touch belongs to the node its start
- * hit; the event bubbles up the ancestors until one stops it; screen-wide listeners
- * (`input.on`) hear touches that no node swallowed.
+ * Turns raw pointer input into node touch and mouse events. A touch belongs to the node its
+ * start hit; the event bubbles up the ancestors until one stops it; screen-wide listeners
+ * (`input.on`) hear touches that started on no node, or on one that shared them.
  */
 class InputSystem {
   readonly screen = new EventTarget();
