@@ -257,8 +257,16 @@ const TOOL_PAINTS: Record<string, Paint> = {
     g.fillStyle("#1d2233").circle(C, 75, 10).fill();
   },
   drape: (g) => {
-    g.fillStyle("#7fd1b9").roundRect(20, 35, 110, 85, 12).fill();
-    g.fillStyle("#ffffff55").roundRect(55, 60, 40, 35, 8).fill();
+    g.fillStyle("#4fb39f").roundRect(18, 30, 114, 95, 14).fill();
+    g.strokeStyle("#3a9282", 4)
+      .moveTo(40, 34)
+      .lineTo(34, 120)
+      .stroke()
+      .moveTo(112, 34)
+      .lineTo(118, 120)
+      .stroke();
+    g.fillStyle(Colors.skin).circle(C, 77, 20).fill();
+    g.strokeStyle("#ffffff", 4).circle(C, 77, 20).stroke();
   },
 };
 

@@ -22,7 +22,7 @@ const rib = (name: string, at: { x: number; y: number }, active = true) =>
   sprite(name, toolFrame("rib"), { ...at, scale: 1.4, active });
 
 const failingHeart = (name: string) =>
-  sprite(name, toolFrame("heart"), { ...HEART, scale: 1.6, tint: "#9a8a8a" });
+  sprite(name, toolFrame("heart"), { ...HEART, scale: 2.4, tint: "#c9a3ab" });
 
 /** The chest on the table: skin, the breastbone's line, and the planned incision dotted on it. */
 function chest(): Node[] {
@@ -51,8 +51,8 @@ function chest(): Node[] {
 function openedChest(): Node {
   return node("opened", { active: false }, [
     graphics("cavity", {}, (g) => {
-      g.drawing.fillStyle("#7a1f2b").ellipse(0, 40, 300, 330).fill();
-      g.drawing.fillStyle("#a83a46").ellipse(0, 40, 260, 290).fill();
+      g.drawing.fillStyle("#4a1a22").ellipse(0, 40, 300, 330).fill();
+      g.drawing.fillStyle("#6a2a33").ellipse(0, 40, 260, 290).fill();
       g.drawing.strokeStyle(Colors.skinShade, 18).ellipse(0, 40, 300, 330).stroke();
     }),
     failingHeart("heartInside"),
@@ -112,7 +112,7 @@ function vesselsCut(inside: Node): Node {
     stepClip("cut", 0.8, (k) => {
       inside.active = false;
       links.active = k < 0.6;
-      heart.setScale(1.6 + Math.sin(k * Math.PI) * 0.08, 1.6 + Math.sin(k * Math.PI) * 0.08, 1);
+      heart.setScale(2.4 + Math.sin(k * Math.PI) * 0.1, 2.4 + Math.sin(k * Math.PI) * 0.1, 1);
     }),
   ]);
 }
@@ -154,7 +154,7 @@ export function heartPrefab() {
     );
     const bone = breastbone();
     const sheets = openingDrape();
-    const knifeWork = node("cut", { active: false }, [opened, ...cuts]);
+    const knifeWork = node("cut", { active: false }, [...cuts, opened]);
     animate(knifeWork, cutting(cuts, [opened, ribcage, bone, sheets]));
     const threads = [0, 1].map((k) =>
       graphics(`线_${k}`, { active: false }, (g) => {
@@ -214,7 +214,7 @@ export function heartPrefab() {
         tweezersOperation(3, { x: 330, y: -330 }, ["heart"], [{ x: 0, y: 60 }], false),
         operation(4, {
           targets: targets([{ x: 0, y: 60, w: 260, h: 260 }]),
-          anims: [sprite("newHeart", toolFrame("heart"), { y: 60, scale: 1.6, active: false })],
+          anims: [sprite("newHeart", toolFrame("heart"), { ...HEART, scale: 2.4, active: false })],
         }),
         operation(5, {
           targets: targets(RIBS.map((at) => ({ ...at, w: 200, h: 120, sp: "slot" }))),
