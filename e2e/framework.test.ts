@@ -138,6 +138,11 @@ describe("the loading panel in Chromium", () => {
     });
     await app.screenshot("loading-bar");
     await expect.poll(() => app.textOf("Canvas/DoneLabel"), { timeout: 20000 }).toBe("加载完成");
+    // The sampler may have run before the engine in the frame that opened the scene: let one
+    // more frame pass so its last sample sees the scene.
+    await app.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const samples = await app.page.evaluate(() => window.__samples!);
     const during = samples.filter((s) => s.width !== null);
     const widths = during.map((s) => s.width!);
