@@ -1,19 +1,8 @@
 import { Box, Body as CannonBody, World as CannonWorld, Sphere, Vec3 } from "cannon-es";
 import { Circle, Box as PlanckBox, World as PlanckWorld } from "planck";
 import { bench, describe } from "vitest";
-import {
-  BoxCollider2D,
-  bootEngine,
-  CircleCollider2D,
-  engine,
-  FIXED_STEP,
-  Node,
-  PIXELS_PER_METRE,
-  physics2D,
-  RigidBody2D,
-  RigidBody2DType,
-  Scene,
-} from "../src/engine";
+import { bootEngine, engine, FIXED_STEP, Node, PIXELS_PER_METRE, Scene } from "../src/engine";
+import { BoxCollider2D, CircleCollider2D, physics2D, RigidBody2D, RigidBody2DType } from "../src/engine/2d";
 import { BoxCollider3D, physics3D, RigidBody3D, RigidBody3DType, SphereCollider3D } from "../src/engine/3d";
 
 /**

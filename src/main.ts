@@ -3,6 +3,7 @@ import "./bundles";
 import "./shell";
 import { readAppOptions } from "./appOptions";
 import { assetManager, bootEngine, engine, logger, type SceneDefinition } from "./engine";
+import type { DebugOutline2D } from "./engine/2d";
 import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
 import { PixiRenderer } from "./engine/render";
 import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
@@ -43,7 +44,8 @@ async function main(): Promise<void> {
 
   const host = document.getElementById("game")!;
   // The 3D scene, once there is one, goes beneath; the 2D layer draws over it with see-through gaps.
-  const renderer = await PixiRenderer.create({ host, physicsDebug: options.physicsDebug, transparent: true });
+  const physicsOutlines = options.physicsDebug ? await physics2DOutlines() : undefined;
+  const renderer = await PixiRenderer.create({ host, physicsOutlines, transparent: true });
   let renderer3D: ThreeRenderer | null = null;
   engine.director.prepareView = async (definition) => {
     if (definition.uses3D) renderer3D ??= await createRenderer3D(host);
@@ -82,6 +84,12 @@ async function main(): Promise<void> {
     }
   };
   requestAnimationFrame(frame);
+}
+
+/** planck stays out of the first payload: only a level author's `?physicsDebug=1` brings it at boot. */
+async function physics2DOutlines(): Promise<() => readonly DebugOutline2D[]> {
+  const { physics2D } = await import("./engine/2d");
+  return () => physics2D.debugOutlines();
 }
 
 /** three.js comes in a chunk of its own with the 3D renderer, when a scene first draws in 3D. */

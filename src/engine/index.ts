@@ -4,7 +4,6 @@ import { runBootResets } from "./bootResets";
 import { type BootOptions, engine } from "./Engine";
 import { input } from "./input";
 import { logger } from "./log";
-import { physics2D } from "./physics/2d/PhysicsWorld2D";
 import { collisionMatrix2D, collisionMatrix3D } from "./physics/CollisionMatrix";
 
 export { Animation, AnimationClip, AnimationState } from "./Animation";
@@ -64,7 +63,6 @@ export function bootEngine(options: BootOptions = {}): void {
   assetManager.reset();
   collisionMatrix2D.reset();
   collisionMatrix3D.reset();
-  physics2D.reset();
   runBootResets();
   logger.clear();
 }

@@ -1,19 +1,21 @@
 import {
   type AudioClip,
-  Collider2D,
   Component,
-  Contact2DType,
   engine,
-  HingeJoint2D,
   type Node,
-  type PhysicsContact2D,
-  physics2D,
   RaycastType,
-  RigidBody2D,
   randomInt,
   registerComponent,
   type Vec2,
 } from "../../engine";
+import {
+  Collider2D,
+  Contact2DType,
+  HingeJoint2D,
+  type PhysicsContact2D,
+  physics2D,
+  RigidBody2D,
+} from "../../engine/2d";
 import { worldRotationOf } from "./nodes";
 import { VEXA_CollideEnum } from "./VEXA_CollideEnum";
 import { VEXA_GameManage } from "./VEXA_GameManage";

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HingeJoint2D, type Node, physics2D, RigidBody2D, type SpriteFrame } from "../../engine";
+import type { Node, SpriteFrame } from "../../engine";
+import { HingeJoint2D, physics2D, RigidBody2D } from "../../engine/2d";
 import type { Harness } from "../../engine/testing/Harness";
 import { ProjectEventManager } from "../../framework";
 import type { LevelData } from "./levelData";

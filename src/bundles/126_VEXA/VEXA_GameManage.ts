@@ -9,13 +9,13 @@ import {
   lerp,
   type Node,
   type Prefab,
-  physics2D,
   randomInt,
   registerComponent,
   type Sprite,
   type SpriteFrame,
   type Vec2,
 } from "../../engine";
+import { physics2D } from "../../engine/2d";
 import { ProjectEvent, ProjectEventManager } from "../../framework";
 import { asNumber } from "./savedRecord";
 import { VEXA_AnimEvent, VEXA_AnimType } from "./VEXA_AnimEvent";

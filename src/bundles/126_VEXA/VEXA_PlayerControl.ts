@@ -11,10 +11,10 @@ import {
   lerp,
   type Node,
   NodeEventType,
-  RigidBody2D,
   registerComponent,
   type Vec2,
 } from "../../engine";
+import { RigidBody2D } from "../../engine/2d";
 import { worldRotationOf } from "./nodes";
 import { VEXA_GameManage } from "./VEXA_GameManage";
 

@@ -1,15 +1,5 @@
-import {
-  Collider2D,
-  Component,
-  Contact2DType,
-  engine,
-  instantiate,
-  lerp,
-  type Node,
-  RigidBody2D,
-  registerComponent,
-  type Vec2,
-} from "../../engine";
+import { Component, engine, instantiate, lerp, type Node, registerComponent, type Vec2 } from "../../engine";
+import { Collider2D, Contact2DType, RigidBody2D } from "../../engine/2d";
 import { worldRotationOf } from "./nodes";
 import { VEXA_AnimEvent, VEXA_AnimType } from "./VEXA_AnimEvent";
 import type { VEXA_BabyName } from "./VEXA_BabyName";

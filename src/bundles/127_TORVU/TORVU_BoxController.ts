@@ -1,4 +1,5 @@
-import { BoxCollider2D, Component, logger, RigidBody2D, registerComponent, type Vec2 } from "../../engine";
+import { Component, logger, registerComponent, type Vec2 } from "../../engine";
+import { BoxCollider2D, RigidBody2D } from "../../engine/2d";
 import { length, normalized } from "./geometry";
 
 /** A wooden box: the tongue pulls it toward the frog. */

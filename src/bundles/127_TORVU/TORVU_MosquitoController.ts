@@ -1,18 +1,15 @@
 import {
   Animation,
-  CircleCollider2D,
   Component,
   logger,
   type Node,
-  physics2D,
   RaycastType,
-  RigidBody2D,
-  RigidBody2DType,
   registerComponent,
   tween,
   type Vec2,
   type Vec3,
 } from "../../engine";
+import { CircleCollider2D, physics2D, RigidBody2D, RigidBody2DType } from "../../engine/2d";
 import { distance, isWallNode } from "./geometry";
 import { componentOnOrUnder } from "./sceneWalk";
 import { TORVU_AudioManager } from "./TORVU_AudioManager";

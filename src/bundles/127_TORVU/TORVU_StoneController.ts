@@ -1,4 +1,5 @@
-import { CircleCollider2D, Component, logger, RigidBody2D, registerComponent, type Vec2 } from "../../engine";
+import { Component, logger, registerComponent, type Vec2 } from "../../engine";
+import { CircleCollider2D, RigidBody2D } from "../../engine/2d";
 import { distance, length, normalized } from "./geometry";
 
 const TOO_CLOSE = 0.1;

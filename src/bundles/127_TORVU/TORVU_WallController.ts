@@ -1,13 +1,5 @@
-import {
-  BoxCollider2D,
-  CircleCollider2D,
-  Collider2D,
-  Component,
-  logger,
-  PolygonCollider2D,
-  registerComponent,
-  type Vec2,
-} from "../../engine";
+import { Component, logger, registerComponent, type Vec2 } from "../../engine";
+import { BoxCollider2D, CircleCollider2D, Collider2D, PolygonCollider2D } from "../../engine/2d";
 
 const DEFAULT_HALF_EXTENT = 50;
 

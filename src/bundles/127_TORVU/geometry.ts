@@ -1,12 +1,5 @@
-import {
-  type Graphics,
-  type Node,
-  physics2D,
-  type RaycastResult2D,
-  RaycastType,
-  UITransform,
-  type Vec2,
-} from "../../engine";
+import { type Graphics, type Node, RaycastType, UITransform, type Vec2 } from "../../engine";
+import { physics2D, type RaycastResult2D } from "../../engine/2d";
 
 /** A wall met by a ray: where, and the wall's unit normal there. */
 export interface WallHit {

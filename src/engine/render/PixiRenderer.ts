@@ -3,7 +3,7 @@ import type { SpriteFrame } from "../assets";
 import { engine } from "../Engine";
 import type { Vec2 } from "../math";
 import type { Node } from "../Node";
-import { physics2D } from "../physics/2d/PhysicsWorld2D";
+import type { DebugOutline2D } from "../physics/2d/PhysicsWorld2D";
 import { EditBox } from "../ui/EditBox";
 import { Sprite } from "../ui/Sprite";
 import { DESIGN_WIDTH } from "../view";
@@ -35,8 +35,8 @@ export interface PixiRendererOptions {
   host: HTMLElement;
   /** Shown where the scene draws nothing. */
   background?: string;
-  /** Draw the 2D physics colliders over the scene (level authoring). */
-  physicsDebug?: boolean;
+  /** The 2D physics colliders' outlines to draw over the scene (level authoring); none by default. */
+  physicsOutlines?: () => readonly DebugOutline2D[];
   /** Leave the empty parts see-through, for a 3D canvas drawn beneath. */
   transparent?: boolean;
 }
@@ -70,14 +70,14 @@ export class PixiRenderer {
       background: options.background ?? "#1d2233",
       backgroundAlpha: options.transparent ? 0 : 1,
     });
-    return new PixiRenderer(renderer, options.host, fit, options.physicsDebug ?? false);
+    return new PixiRenderer(renderer, options.host, fit, options.physicsOutlines ?? null);
   }
 
   private constructor(
     private readonly renderer: Renderer,
     private readonly host: HTMLElement,
     fit: ViewFit,
-    physicsDebug: boolean,
+    private readonly outlines: (() => readonly DebugOutline2D[]) | null,
   ) {
     this._fit = fit;
     this.textures = new SpriteTextures(renderer, () => this.pixelsPerUnit);
@@ -90,7 +90,7 @@ export class PixiRenderer {
       },
     });
     this.world.addChild(this.mirror.stage);
-    this.physicsOutlines = physicsDebug ? this.world.addChild(new Graphics()) : null;
+    this.physicsOutlines = outlines ? this.world.addChild(new Graphics()) : null;
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.style.position = "absolute";
     canvas.style.touchAction = "none";
@@ -109,7 +109,7 @@ export class PixiRenderer {
   /** Mirrors the engine's scenes and draws them. */
   render(): void {
     this.mirror.sync(engine.director.roots);
-    if (this.physicsOutlines) drawPhysicsOutlines(this.physicsOutlines, physics2D.debugOutlines());
+    if (this.physicsOutlines && this.outlines) drawPhysicsOutlines(this.physicsOutlines, this.outlines());
     this.renderer.render(this.world);
   }
 

@@ -1,14 +1,5 @@
-import {
-  Animation,
-  AnimationClip,
-  BoxCollider2D,
-  type Node,
-  node,
-  RigidBody2D,
-  Sprite,
-  sprite,
-  withComponent,
-} from "../../../engine";
+import { Animation, AnimationClip, type Node, node, Sprite, sprite, withComponent } from "../../../engine";
+import { BoxCollider2D, RigidBody2D } from "../../../engine/2d";
 import { ARROW_DENSITY, ARROW_SIZE } from "../arrowBody";
 import { skinRecords } from "../skins";
 import { VEXA_ArrowControl } from "../VEXA_ArrowControl";

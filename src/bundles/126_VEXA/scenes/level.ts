@@ -1,15 +1,5 @@
-import {
-  BoxCollider2D,
-  Graphics,
-  HingeJoint2D,
-  type Node,
-  node,
-  Prefab,
-  RigidBody2D,
-  RigidBody2DType,
-  sprite,
-  withComponent,
-} from "../../../engine";
+import { Graphics, type Node, node, Prefab, sprite, withComponent } from "../../../engine";
+import { BoxCollider2D, HingeJoint2D, RigidBody2D, RigidBody2DType } from "../../../engine/2d";
 import { Colors, loveEyeFrame, ROLE_HEIGHT, ROLE_WIDTH, roleFrame } from "../art";
 import { type LevelData, type Rect, ROPE_SEGMENT, type RoleData } from "../levelData";
 import { VEXA_CollideEnum } from "../VEXA_CollideEnum";

@@ -1,19 +1,17 @@
 import {
   Animation,
   AnimationClip,
-  BoxCollider2D,
-  CircleCollider2D,
   Graphics,
   graphics,
   label,
   type Node,
   node,
   Prefab,
-  RigidBody2D,
   sprite,
   UIOpacity,
   withComponent,
 } from "../../../engine";
+import { BoxCollider2D, CircleCollider2D, RigidBody2D } from "../../../engine/2d";
 import {
   blastRingFrame,
   boomFrame,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RigidBody2D, RigidBody2DType } from "../../../engine";
+import { RigidBody2D, RigidBody2DType } from "../../../engine/2d";
 import { GameState } from "../GameState";
 import type { LevelData } from "../levels/levelData";
 import { FROG_BODY, MOSQUITO_HALF_WIDTH } from "../prefabs/levelPrefab";

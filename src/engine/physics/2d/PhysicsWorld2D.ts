@@ -1,4 +1,5 @@
 import { type Body, type Contact, type Fixture, RevoluteJoint, type Vec2Value, World } from "planck";
+import { resetOnBoot } from "../../bootResets";
 import type { Vec2 } from "../../math";
 import type { Node } from "../../Node";
 import { collisionMatrix2D } from "../CollisionMatrix";
@@ -249,3 +250,4 @@ function outlineOf(body: Body, fixture: Fixture): DebugOutline2D {
 }
 
 export const physics2D = new PhysicsWorld2D();
+resetOnBoot(() => physics2D.reset());
