@@ -182,7 +182,7 @@ function treat(id: number, n: number, choose = false): Step {
   return {
     name: `tool ${id} on mark ${n}`,
     act: (p) => (choose ? p.dropAndChoose(id, n) : p.drop(id, n)),
-    gone: [sp(id, n)],
+    gone: [ops(id, `marks/mark_${n}`), sp(id, n)],
     plays: anim(id, `operationAnims_${n}`),
   };
 }

@@ -204,8 +204,9 @@ export function markPicture(kind: string, size = 120): Node {
 }
 
 /**
- * An operation on marks of the patient: each mark is the picture of its target and is
- * treated under its own animation, which pictures it again going away.
+ * An operation on marks of the patient: each mark lies on the patient in view (the target's
+ * own picture shows only while the tool is held), and is lifted into its target's animation,
+ * which pictures it going away under the tool.
  */
 export function markedOperation(
   id: number,
@@ -214,8 +215,17 @@ export function markedOperation(
   tool: string | { chosen: string },
   size = 120,
 ): Node {
+  const marks = spots.map((at, n) =>
+    sprite(`mark_${n}`, spotFrame(kind), { ...at, width: size, height: size }),
+  );
   return operation(id, {
+    children: [node("marks", {}, marks)],
     targets: targets(spots.map((at) => ({ ...at, sp: kind }))),
-    anims: spots.map((at, n) => treatment(n, at, treatingTool(tool), { treated: markPicture(kind, size) })),
+    anims: spots.map((at, n) =>
+      treatment(n, at, treatingTool(tool), {
+        treated: markPicture(kind, size),
+        onStart: () => hide(marks[n]),
+      }),
+    ),
   });
 }
