@@ -158,6 +158,8 @@ interface Step {
   act: (p: Play) => void;
   /** Seconds to let the step's operation run out before looking. */
   settle?: number;
+  /** Operation paths in view before the step (what the player is to treat). */
+  before?: string[];
   /** Operation paths in view while the tool is held (looked at before the step, then let go). */
   held?: string[];
   /** Operation paths that must have gone from view (the treated mark). */
@@ -182,6 +184,7 @@ function treat(id: number, n: number, choose = false): Step {
   return {
     name: `tool ${id} on mark ${n}`,
     act: (p) => (choose ? p.dropAndChoose(id, n) : p.drop(id, n)),
+    before: [ops(id, `marks/mark_${n}`)],
     gone: [ops(id, `marks/mark_${n}`), sp(id, n)],
     plays: anim(id, `operationAnims_${n}`),
   };
@@ -462,6 +465,7 @@ const SCENARIOS: { department: string; surgery?: boolean; steps: Step[] }[] = [
       },
       ...[0, 1].map((n) => ({
         name: `bad tooth ${n}`,
+        before: [ops(4, `marks/bad_${n}`)],
         act: (p: Play) => p.drop(4, n),
         plays: anim(4, `operationAnims_${n}`),
         gone: [ops(4, `marks/bad_${n}`)],
@@ -483,6 +487,7 @@ const SCENARIOS: { department: string; surgery?: boolean; steps: Step[] }[] = [
       drag(0, "numb"),
       ...(["lid", "eye"] as const).map((part, n) => ({
         name: `lift the ${part}`,
+        before: [`@${PANEL}/area/${part}`],
         act: (p: Play) => p.drop(1, n),
         plays: anim(1, `anim_${n}`),
         gone: [`@${PANEL}/area/${part}`],
@@ -514,6 +519,8 @@ describe("every step shows its treatment", () => {
       for (const [i, step] of scenario.steps.entries()) {
         p.played = [];
         const label = `step ${i} (${step.name})`;
+        for (const path of step.before ?? [])
+          expect.soft(seen(p.at(path)), `${label} shows ${path} beforehand`).toBe(true);
         if (step.held)
           p.whileHeld(step.id ?? 0, () => {
             for (const path of step.held ?? [])
