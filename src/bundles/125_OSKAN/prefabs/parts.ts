@@ -155,11 +155,6 @@ export function placed(name: string, frame: Node, seconds = 0.6): Node {
   return animate(frame, [popClip("pop", seconds, frame.scale.x)]);
 }
 
-/** A mark on the patient (a fly, a bruise) that its treatment clip takes away. */
-export function mark(name: string, kind: string, x: number, y: number, size = 120): Node {
-  return sprite(name, spotFrame(kind), { x, y, width: size, height: size });
-}
-
 export function hide(target: Node | null | undefined): void {
   if (target) target.active = false;
 }
