@@ -47,9 +47,12 @@ async function main(): Promise<void> {
   const physicsOutlines = options.physicsDebug ? await physics2DOutlines() : undefined;
   const renderer = await PixiRenderer.create({ host, physicsOutlines, transparent: true });
   let renderer3D: ThreeRenderer | null = null;
-  engine.director.prepareView = async (definition) => {
-    if (definition.uses3D) renderer3D ??= await createRenderer3D(host);
-    await prepareScene(definition, renderer, renderer3D);
+  engine.director.prepareView = (definition) => {
+    if (!definition.uses3D && definition.name !== GameManager.StartScene) return null;
+    return (async () => {
+      if (definition.uses3D) renderer3D ??= await createRenderer3D(host);
+      await prepareScene(definition, renderer, renderer3D);
+    })();
   };
   const frames = new FrameLog();
   if (options.e2e) {
@@ -99,8 +102,10 @@ async function createRenderer3D(host: HTMLElement): Promise<ThreeRenderer> {
 }
 
 /**
- * Gets a scene ready behind the loading panel from a copy of its tree that never runs: its
- * pictures painted and, in 3D, its shaders compiled, so its first frame draws without a stall.
+ * Gets a scene ready ahead from a copy of its tree that never runs, for the two scenes where
+ * that pays: the start scene, whose pictures are painted while the health advice holds
+ * anyway, and a 3D scene, whose shaders are compiled behind its loading panel. (Painting a 2D
+ * game's pictures ahead costs its loading more frames than it saves.)
  */
 async function prepareScene(
   definition: SceneDefinition,
@@ -109,8 +114,8 @@ async function prepareScene(
 ): Promise<void> {
   const copy = definition.build();
   try {
-    await renderer.prepare(copy);
     if (definition.uses3D) await renderer3D?.prepare(copy, renderer.fit);
+    else await renderer.prepare(copy);
   } finally {
     copy.destroy();
   }

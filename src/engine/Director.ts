@@ -48,11 +48,11 @@ export class Director extends EventTarget {
   private current: Scene | null = null;
   private preloads: Preload[] = [];
   /**
-   * What the view does, as the first step of every preload, so that the scene's first frame
-   * draws without a stall (the browser paints its pictures, and for a 3D scene loads its 3D
-   * renderer and compiles its shaders). Headless there is nothing to do.
+   * Work the view starts as a preload begins, so that the scene's first frame draws without a
+   * stall (the browser loads its 3D renderer and compiles a 3D scene's shaders); the preload's
+   * first step waits for it. Null where the view has nothing to do, as headless.
    */
-  prepareView: ((definition: SceneDefinition) => Promise<unknown>) | null = null;
+  prepareView: ((definition: SceneDefinition) => Promise<unknown> | null) | null = null;
 
   constructor() {
     super();
@@ -113,8 +113,8 @@ export class Director extends EventTarget {
       onDone?.(new Error(`unknown scene ${name}`));
       return;
     }
-    const prepareView = this.prepareView;
-    const view = prepareView ? [() => prepareView(definition)] : [];
+    const viewWork = this.prepareView?.(definition);
+    const view = viewWork ? [() => viewWork] : [];
     const steps = [...view, ...(definition.preload ?? [])];
     if (steps.length === 0) steps.push(() => {});
     this.preloads.push({

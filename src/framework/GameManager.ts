@@ -41,22 +41,22 @@ export class GameManager extends Component {
   }
 
   /**
-   * In the launch scene: reads the catalogue and prepares the start scene while the health
-   * advice shows, and opens the start scene once all three are done. The advice's hold is
-   * real time a person sees it, so slow frames (which the engine clock does not fully count)
-   * do not stretch it.
+   * In the launch scene: reads the catalogue while the health advice shows (the view
+   * prepares the start scene meanwhile, as far as the hold allows), and opens the start
+   * scene once both the catalogue and the hold are done. The hold is real time a person
+   * sees the advice, so slow frames (which the engine clock does not fully count) do not
+   * stretch it.
    */
   override start(): void {
     if (engine.director.getScene()?.name !== GameManager.LaunchScene) return;
     const shownAt = engine.wallTime();
-    let waitingFor = 2;
-    const done = () => {
-      waitingFor--;
-    };
-    DataManager.LoadCatalogue(done);
-    engine.director.preloadScene(GameManager.StartScene, undefined, done);
+    let catalogueRead = false;
+    DataManager.LoadCatalogue(() => {
+      catalogueRead = true;
+    });
+    engine.director.preloadScene(GameManager.StartScene);
     const handOver = () => {
-      if (waitingFor > 0 || engine.wallTime() - shownAt < HEALTH_ADVICE_SECONDS * 1000) return;
+      if (!catalogueRead || engine.wallTime() - shownAt < HEALTH_ADVICE_SECONDS * 1000) return;
       this.unschedule(handOver);
       engine.director.loadScene(GameManager.StartScene);
     };

@@ -85,18 +85,21 @@ describe("director", () => {
     expect(reports).toEqual(["D done:no chunk", "C 1/2", "C 2/2", "C done:null"]);
   });
 
-  it("has the view get ready for the scene first", async () => {
+  it("waits first for the view's work on the scene, where the view has any", async () => {
     const prepared: string[] = [];
-    engine.director.prepareView = async (definition) => void prepared.push(definition.name);
+    engine.director.prepareView = (definition) =>
+      definition.name === "B" ? Promise.resolve(prepared.push(definition.name)) : null;
+    engine.director.registerScene({ name: "E", build: () => scene("E"), preload: [() => {}] });
     const reports: string[] = [];
-    engine.director.preloadScene("B", (f, t) => reports.push(`${f}/${t}`));
-    engine.advance(1 / 60);
+    engine.director.preloadScene("B", (f, t) => reports.push(`B ${f}/${t}`));
+    engine.director.preloadScene("E", (f, t) => reports.push(`E ${f}/${t}`));
     engine.director.prepareView = null;
     expect(prepared).toEqual(["B"]);
-    expect(reports).toEqual([]);
+    engine.advance(1 / 60);
+    expect(reports).toEqual(["E 1/1"]);
     await new Promise((settled) => setTimeout(settled, 0));
     engine.advance(1 / 60);
-    expect(reports).toEqual(["1/4"]);
+    expect(reports).toEqual(["E 1/1", "B 1/4"]);
   });
 
   it("ends a preload whose step fails with that error, once, while frames go on", () => {
