@@ -217,18 +217,32 @@ function printHeap(heaps: Map<number, number>, bare: number): void {
     console.log(`  after ${String(cycles).padStart(2)} cycles ${mb(heap)}: ${ratio(heap, bare)} bare`);
 }
 
-export async function runBrowserBench(): Promise<void> {
+/** The figures a run may be narrowed to with `--only=<name>`; a game's title narrows it to that game's opening. */
+const FIGURES = ["payload", "start", "games", "heap"];
+
+export async function runBrowserBench(only?: string): Promise<void> {
+  const oneGame = only !== undefined && !FIGURES.includes(only);
+  const games = oneGame ? GAMES.filter((game) => game.title === only) : GAMES;
+  if (games.length === 0)
+    throw new Error(
+      `--only takes ${FIGURES.join(", ")} or a game's title (${GAMES.map((g) => g.title).join(", ")})`,
+    );
+  const runs = (figure: string) => !only || only === figure || (oneGame && figure === "games");
   console.log("building the app and the bare pixi page…");
   await buildApp();
   const { app, bare } = await serveBoth(await buildBarePage());
   try {
-    const sizes = await payloads(app, bare);
-    printPayload(sizes.ours, sizes.bare);
-    printStart(await startTimes(app, bare));
-    const games: GameFigures[] = [];
-    for (const game of GAMES) games.push(await measureGame(app, game));
-    printGames(games, await bareJs(bare));
-    printHeap(await heapCycles(app), await bareHeap(bare));
+    if (runs("payload")) {
+      const sizes = await payloads(app, bare);
+      printPayload(sizes.ours, sizes.bare);
+    }
+    if (runs("start")) printStart(await startTimes(app, bare));
+    if (runs("games")) {
+      const figures: GameFigures[] = [];
+      for (const game of games) figures.push(await measureGame(app, game));
+      printGames(figures, await bareJs(bare));
+    }
+    if (runs("heap")) printHeap(await heapCycles(app), await bareHeap(bare));
   } finally {
     await Promise.all([app.server.close(), bare.server.close()]);
   }
