@@ -35,6 +35,14 @@ const BLOCKED_RED = { r: 255, g: 100, b: 100 };
 const BLOCKED_SECONDS = 0.4;
 /** A touch that ends this far or farther from its start is a pan, not a tap. */
 const TAP_SLOP = 5;
+/** How many numbers of a drawn-line record come before its points: colour (4) and width. */
+const LINE_STYLE_LENGTH = 5;
+
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /**
  * One snake-shaped arrow on the board: its head sprite, a hit node per shown cell and the
@@ -68,6 +76,9 @@ export class PIKET_Arrows extends Component {
   private handlersGiven = false;
   /** The points of the current slide frame, one per shown cell, reused frame after frame. */
   private slide: Point[] = [];
+  /** The line as last drawn (colour, width, then its points from the head), and a spare to build the next in. */
+  private drawnLine: number[] = [];
+  private nextLine: number[] = [];
   private redTween: Tween | null = null;
 
   init(heading: Heading, headCell: Cell, partsList: readonly Segment[], board: PIKET_GameManager): void {
@@ -160,16 +171,32 @@ export class PIKET_Arrows extends Component {
 
   private strokeLine(points: readonly Point[], head: Point): void {
     const g = this.graphics;
-    if (!g) return;
+    if (!g || !this.lineChanged(g, polyline(points), head)) return;
+    const line = this.drawnLine;
     g.clear();
-    const line = polyline(points);
-    line.forEach((point, index) => {
-      const x = (point.x - head.x) * this.gridSize;
-      const y = (point.y - head.y) * this.gridSize;
-      if (index === 0) g.moveTo(x, y);
-      else g.lineTo(x, y);
-    });
+    for (let i = LINE_STYLE_LENGTH; i < line.length; i += 2) {
+      if (i === LINE_STYLE_LENGTH) g.moveTo(line[i]!, line[i + 1]!);
+      else g.lineTo(line[i]!, line[i + 1]!);
+    }
     g.stroke();
+  }
+
+  /**
+   * Whether the line differs from the one last drawn. A line that has left its bends behind
+   * keeps its shape around the head while it slides, and redrawing it would have the
+   * renderer rebuild the same geometry every frame.
+   */
+  private lineChanged(g: Graphics, line: readonly Point[], head: Point): boolean {
+    const next = this.nextLine;
+    const { r, g: green, b, a } = g.strokeColor;
+    next.length = 0;
+    next.push(r, green, b, a, g.lineWidth);
+    for (const point of line)
+      next.push((point.x - head.x) * this.gridSize, (point.y - head.y) * this.gridSize);
+    if (sameNumbers(next, this.drawnLine)) return false;
+    this.nextLine = this.drawnLine;
+    this.drawnLine = next;
+    return true;
   }
 
   private leave(board: PIKET_GameManager): void {

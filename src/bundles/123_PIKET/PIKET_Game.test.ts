@@ -306,6 +306,29 @@ describe("the arrow piece", () => {
     );
     expect(diagonal).toBe(-1);
   });
+
+  it("sliding, its line runs from its head to its tail node every frame, drawn again only while its shape changes", async () => {
+    const h = await openGame(5);
+    const looping = board().arrows.find((arrow) => arrow.nodeGridPositions.length === 25)!;
+    clearBoard(h);
+    const drawing = looping.graphics!.drawing;
+    const ends = () => {
+      const stroke = drawing.commands[0];
+      if (stroke?.kind !== "stroke") throw new Error("no stroke");
+      const [first, last] = [stroke.path[0]!, stroke.path.at(-1)!];
+      return "x" in first && "x" in last ? [first.x, first.y, last.x, last.y] : [];
+    };
+    const redrawn: boolean[] = [];
+    for (let frame = 0; frame < 40; frame++) {
+      const version = drawing.version;
+      h.advance(1 / 60);
+      const tail = looping.partNodes.filter((part) => part.active).at(-1)!;
+      expect(ends()).toEqual([0, 0, tail.position.x, tail.position.y]);
+      redrawn.push(drawing.version !== version);
+    }
+    expect(redrawn.slice(0, 3)).toEqual([true, true, true]);
+    expect(redrawn.slice(-3)).toEqual([false, false, false]);
+  });
 });
 
 describe("panels and buttons", () => {
