@@ -58,4 +58,18 @@ describe("mirroring the 3D scene", () => {
     expect(mirror.scene.children).toEqual([]);
     expect(mirror.counts).toEqual({ objects: 0, geometries: 0, materials: 0, textures: 0 });
   });
+
+  it.each([
+    ["a size changed in place", () => (box.size.y = 3)],
+    ["a new side count", () => (box.segments = 24)],
+    ["a new shape", () => (box.shape = "sphere")],
+  ])("makes a new geometry for %s, and keeps it while nothing else changes", (_, change) => {
+    const geometry = mesh().geometry;
+    change();
+    sync();
+    const remade = mesh().geometry;
+    sync();
+    expect([remade === geometry, mesh().geometry === remade]).toEqual([false, true]);
+    expect(mirror.counts.geometries).toBe(1);
+  });
 });

@@ -46,6 +46,8 @@ interface Mirrored {
   object: Object3D;
   /** The shape a mesh's geometry was made for ("" for the other kinds). */
   key: string;
+  /** A mesh's shape as its key was built from, so the key is built again only when it changes. */
+  shape: MeshShape | null;
   /** The version of the material or line last applied. */
   version: number;
   material: Material3D | null;
@@ -53,6 +55,14 @@ interface Mirrored {
   picture: Picture | null;
   /** The newest transform stamp on the node's way to the root when it was last placed. */
   placed: number;
+}
+
+interface MeshShape {
+  shape: MeshRenderer3D["shape"];
+  segments: number;
+  x: number;
+  y: number;
+  z: number;
 }
 
 /** The key of the dash pattern lines are drawn with. */
@@ -221,7 +231,7 @@ export class ThreeMirror {
       entry = undefined;
     }
     if (!entry) {
-      entry = { object: make(), key, version: -1, material: null, picture: null, placed: -1 };
+      entry = { object: make(), key, shape: null, version: -1, material: null, picture: null, placed: -1 };
       entry.object.matrixAutoUpdate = false;
       this.scene.add(entry.object);
       entries.set(item, entry);
@@ -251,8 +261,7 @@ export class ThreeMirror {
   }
 
   private syncMesh(mesh: MeshRenderer3D, entries: Map<Shown, Mirrored>): void {
-    const { shape, size, segments } = mesh;
-    const key = `${shape}:${segments}:${size.x}:${size.y}:${size.z}`;
+    const key = shapeKey(mesh, entries.get(mesh));
     const entry = this.entry(
       entries,
       mesh,
@@ -263,6 +272,7 @@ export class ThreeMirror {
           this.tally.add(new MeshStandardMaterial()),
         ),
     );
+    entry.shape ??= shapeOf(mesh);
     const material = mesh.material;
     if (entry.version !== material.version || entry.material !== material) {
       entry.version = material.version;
@@ -296,7 +306,7 @@ export class ThreeMirror {
     material.color.setHex(hex(line.color));
     material.opacity = line.color.a / 255;
     material.map = this.showPicture(entry, line.dashed ? DASHES : null);
-    if (material.map) material.map.repeat.set(line.textureTiling.x, line.textureTiling.y);
+    if (material.map) tile(material.map, line.textureTiling);
     if (entry.version === line.version) return;
     entry.version = line.version;
     // A geometry keeps its old buffers on the GPU until it is disposed: a new line is a new geometry.
@@ -366,6 +376,8 @@ export class ThreeMirror {
   private draw(picture: Picture): CanvasTexture {
     const canvas = this.makeCanvas();
     const texture = this.tally.add(new CanvasTexture(canvas));
+    // Three would otherwise work out each picture's placement again for every draw of every frame.
+    texture.matrixAutoUpdate = false;
     if (picture === DASHES) {
       paintDashes(canvas);
       texture.wrapS = RepeatWrapping;
@@ -394,6 +406,28 @@ const isShown = (item: unknown): item is Shown =>
   item instanceof Line3D ||
   item instanceof ParticleSystem3D ||
   item instanceof Light3D;
+
+const shapeOf = ({ shape, segments, size }: MeshRenderer3D): MeshShape => ({ shape, segments, ...size });
+
+/** The key of the geometry a mesh needs; the entry's own while the mesh keeps the shape it was made for. */
+function shapeKey(mesh: MeshRenderer3D, entry: Mirrored | undefined): string {
+  const { shape, size, segments } = mesh;
+  const made = entry?.shape;
+  const same =
+    made?.shape === shape &&
+    made.segments === segments &&
+    made.x === size.x &&
+    made.y === size.y &&
+    made.z === size.z;
+  return same ? entry!.key : `${shape}:${segments}:${size.x}:${size.y}:${size.z}`;
+}
+
+/** Repeats a picture as often as asked, working out its placement again only when that changes. */
+function tile(texture: Texture, tiling: Readonly<{ x: number; y: number }>): void {
+  if (texture.repeat.x === tiling.x && texture.repeat.y === tiling.y) return;
+  texture.repeat.set(tiling.x, tiling.y);
+  texture.updateMatrix();
+}
 
 /** The newest transform stamp from the node up to its root. */
 function newestStamp(node: Node): number {
