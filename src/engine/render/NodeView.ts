@@ -15,7 +15,7 @@ import { UIOpacity } from "../ui/UIOpacity";
 import { UITransform } from "../ui/UITransform";
 import type { DisplayTally } from "./DisplayTally";
 import { replayDrawing } from "./drawVector";
-import { editBoxLook, labelLook, richTextLook, type TextLook } from "./textStyle";
+import { type TextLook, type TextPart, textLookOf } from "./textStyle";
 
 /** What the views need from the renderer around them. */
 export interface MirrorContext {
@@ -24,8 +24,6 @@ export interface MirrorContext {
   /** The edit box whose text a DOM field is showing now, if any. */
   readonly editing: EditBox | null;
 }
-
-type TextPart = Label | RichText | EditBox;
 
 /** The components a view draws, found again only when the node's components change. */
 class Parts {
@@ -425,10 +423,4 @@ function drawMaskShape(shape: PixiGraphics, mask: Mask, ui: UITransform): void {
     shape.ellipse(left + ui.width / 2, bottom + ui.height / 2, ui.width / 2, ui.height / 2);
   else shape.rect(left, bottom, ui.width, ui.height);
   shape.fill({ color: 0xffffff });
-}
-
-function textLookOf(component: TextPart): TextLook {
-  if (component instanceof Label) return labelLook(component);
-  if (component instanceof RichText) return richTextLook(component);
-  return editBoxLook(component);
 }

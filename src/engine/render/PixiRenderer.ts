@@ -1,5 +1,6 @@
 import { autoDetectRenderer, Container, Graphics, type Renderer } from "pixi.js";
 import type { SpriteFrame } from "../assets";
+import { Director } from "../Director";
 import { engine } from "../Engine";
 import type { Vec2 } from "../math";
 import type { Node } from "../Node";
@@ -11,6 +12,7 @@ import type { PixiCounts } from "./DisplayTally";
 import { DomTextInput } from "./DomTextInput";
 import { designToClient, fitDesign, smoothEdges, type ViewFit, worldTransform } from "./fit";
 import { attachPointerInput } from "./PointerInput";
+import { PreparedTexts, textLooksOf } from "./PreparedTexts";
 import { drawPhysicsOutlines } from "./physicsDebug";
 import { SceneMirror } from "./SceneMirror";
 import { SpriteTextures } from "./SpriteTextures";
@@ -50,6 +52,8 @@ export class PixiRenderer {
   private readonly world = new Container();
   private readonly mirror: SceneMirror;
   private readonly textures: SpriteTextures;
+  private readonly preparedTexts: PreparedTexts;
+  private readonly onSceneLaunched = () => this.preparedTexts.sceneLaunched();
   private readonly textInput: DomTextInput;
   private readonly detachPointer: () => void;
   private readonly onResize = () => this.resize();
@@ -81,6 +85,8 @@ export class PixiRenderer {
   ) {
     this._fit = fit;
     this.textures = new SpriteTextures(renderer, () => this.pixelsPerUnit);
+    this.preparedTexts = new PreparedTexts(renderer);
+    engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched);
     const textInput = new DomTextInput(host, () => this._fit);
     this.textInput = textInput;
     this.mirror = new SceneMirror({
@@ -111,6 +117,7 @@ export class PixiRenderer {
     this.mirror.sync(engine.director.roots);
     if (this.physicsOutlines && this.outlines) drawPhysicsOutlines(this.physicsOutlines, this.outlines());
     this.renderer.render(this.world);
+    this.preparedTexts.drawn();
   }
 
   /** The pixi objects the mirrored scenes hold now. */
@@ -119,18 +126,22 @@ export class PixiRenderer {
   }
 
   /**
-   * Paints the pictures of a tree about to show (a scene being preloaded), a few each
-   * animation frame so frames keep coming, so that its first frame finds them ready.
+   * Paints the pictures and draws the texts of a tree about to show (a scene being preloaded),
+   * a few each animation frame so frames keep coming, so that its first frame finds them ready.
    */
   async prepare(root: Node): Promise<void> {
     const window = this.host.ownerDocument.defaultView!;
+    const work = [
+      ...[...spriteFramesOf(root)].map((frame) => () => this.textures.textureFor(frame)),
+      ...textLooksOf(root).map((look) => () => this.preparedTexts.draw(look)),
+    ];
     let sliceStart = window.performance.now();
-    for (const frame of spriteFramesOf(root)) {
+    for (const piece of work) {
       if (window.performance.now() - sliceStart > PREPARE_SLICE_MS) {
         await new Promise((next) => window.requestAnimationFrame(next));
         sliceStart = window.performance.now();
       }
-      this.textures.textureFor(frame);
+      piece();
     }
   }
 
@@ -142,6 +153,7 @@ export class PixiRenderer {
   destroy(): void {
     this.host.ownerDocument.defaultView?.removeEventListener("resize", this.onResize);
     this.detachPointer();
+    engine.director.off(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched);
     this.textInput.finish();
     if (EditBox.host === this.textInput) EditBox.host = null;
     this.mirror.clear();

@@ -1,8 +1,9 @@
 import type { TextStyleOptions } from "pixi.js";
 import type { Color } from "../math";
-import type { EditBox } from "../ui/EditBox";
-import type { HorizontalAlign, Label } from "../ui/Label";
-import type { RichText } from "../ui/RichText";
+import type { Node } from "../Node";
+import { EditBox } from "../ui/EditBox";
+import { type HorizontalAlign, Label } from "../ui/Label";
+import { RichText } from "../ui/RichText";
 
 /** The platform's own CJK sans-serif fonts, best first; the app downloads no web font. */
 export const FONT_STACK = [
@@ -97,4 +98,18 @@ export function editBoxLook(box: EditBox): TextLook {
     styleKey: [box.fontSize, colorKey(color)].join(","),
     style: () => ({ ...baseStyle(box.fontSize, "left", 0), fill: fill(color) }),
   };
+}
+
+/** The components that draw text. */
+export type TextPart = Label | RichText | EditBox;
+
+export function textLookOf(component: TextPart): TextLook {
+  if (component instanceof Label) return labelLook(component);
+  if (component instanceof RichText) return richTextLook(component);
+  return editBoxLook(component);
+}
+
+/** A node's text part, if it has one. */
+export function textPartOf(node: Node): TextPart | null {
+  return node.getComponent(Label) ?? node.getComponent(RichText) ?? node.getComponent(EditBox);
 }

@@ -1,0 +1,51 @@
+import { type Renderer, Text } from "pixi.js";
+import type { Node } from "../Node";
+import { type TextLook, textLookOf, textPartOf } from "./textStyle";
+
+/** What every shown text of a tree will draw, inactive branches left out. */
+export function textLooksOf(root: Node): TextLook[] {
+  const looks: TextLook[] = [];
+  const visit = (node: Node) => {
+    if (!node.active) return;
+    const part = textPartOf(node);
+    const look = part && textLookOf(part);
+    if (look && look.text !== "") looks.push(look);
+    for (const child of node.children) visit(child);
+  };
+  visit(root);
+  return looks;
+}
+
+/**
+ * Text textures drawn ahead for a scene about to show. pixi shares one texture between texts
+ * of the same string and style, so holding these keeps them alive until the scene's own texts
+ * take them; then they are let go, and a text the scene changed meanwhile simply goes.
+ */
+export class PreparedTexts {
+  private held: Text[] = [];
+  private letGo = false;
+
+  constructor(private readonly renderer: Renderer) {}
+
+  draw(look: TextLook): void {
+    const text = new Text({ text: look.text, style: look.style() });
+    this.renderer.canvasText.getManagedTexture(text);
+    this.held.push(text);
+  }
+
+  /** The prepared scene now runs: its next drawn frame takes the textures it shows. */
+  sceneLaunched(): void {
+    this.letGo = this.held.length > 0;
+  }
+
+  /** After a drawn frame: once the scene has taken its textures, the held ones go. */
+  drawn(): void {
+    if (!this.letGo) return;
+    this.letGo = false;
+    for (const text of this.held) {
+      this.renderer.canvasText.decreaseReferenceCount(text.styleKey);
+      text.destroy();
+    }
+    this.held = [];
+  }
+}
