@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, BrowserSession, GAME_LIST } from "./browser";
+import { describe, expect, it } from "vitest";
+import { type AppPage, type BrowserSession, GAME_LIST, withBrowser } from "./browser";
 import { colourCount, decodePng } from "./png";
 
 const BEANS = "Canvas/NodeContent";
@@ -19,14 +19,9 @@ async function playUntilTheBomb(app: AppPage): Promise<number> {
 describe("the box in Chromium", () => {
   let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (session) => {
+    browser = session;
     app = await browser.openApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("opens on the health advice, drawn with readable text", async () => {

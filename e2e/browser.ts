@@ -5,7 +5,7 @@ import { delimiter, dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
-import { expect } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import type { InspectionHook, NodeState } from "../src/inspectionHook";
 import { PARAM_PATH } from "../tools/param-server.mjs";
 import { saveShot } from "./contactSheet";
@@ -228,6 +228,21 @@ export class AppPage {
 }
 
 /** The built app (dist/) served on 127.0.0.1, and a fresh headless Chromium to open it in. */
+/**
+ * Gives the suite one browser session: started before its tests, with `open` opening the
+ * page they share (and seeding its storage, sizing its window...), closed after them.
+ */
+export function withBrowser(open: (browser: BrowserSession) => Promise<void>): void {
+  let browser: BrowserSession | undefined;
+  beforeAll(async () => {
+    browser = await BrowserSession.start();
+    await open(browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+}
+
 export class BrowserSession {
   private constructor(
     private readonly server: PreviewServer,

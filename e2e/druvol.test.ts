@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, BrowserSession } from "./browser";
+import { describe, expect, it } from "vitest";
+import { type AppPage, withBrowser } from "./browser";
 import { saveShot } from "./contactSheet";
 
 const HOME = "Canvas/GuiPage";
@@ -12,17 +12,10 @@ const AI_BAR = `${MATCH}/VS/AiBadge/BarWell/AiBlood`;
 const LOCKED_CARD = `${HOME}/WeaponsPage/ListBoard/List/Card11`;
 
 describe("the throwing duel in Chromium", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp();
     await app.page.setViewportSize(PHONE);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("launches from the game list and opens on its home with the hero in 3D", async () => {

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, BrowserSession } from "./browser";
+import { describe, expect, it } from "vitest";
+import { type AppPage, withBrowser } from "./browser";
 
 describe("the frame loop in Chromium", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("keeps drawing after a tween throws, logging the failure once", async () => {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, BrowserSession } from "./browser";
+import { describe, expect, it } from "vitest";
+import { type AppPage, withBrowser } from "./browser";
 
 const SCENARIO = "Canvas/GameLayer/FR_Game";
 /** The reading of the thermometer chosen second. */
@@ -39,16 +39,9 @@ async function dragOntoNode(app: AppPage, from: string, to: string): Promise<voi
 }
 
 describe("the patient-care game in Chromium", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("opens from the game list on its department chooser", async () => {
@@ -115,17 +108,10 @@ const SURGERIES = [
 ];
 
 describe("the patient-care surgeries in Chromium", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     // A test build pays rewarded videos at once, so the walkthrough opens without the countdown.
     app = await browser.openApp("open=125_OSKAN/OSKAN_Game&Mode=测试包");
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   for (const [index, surgery] of SURGERIES.entries()) {

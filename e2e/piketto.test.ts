@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, BrowserSession } from "./browser";
+import { describe, expect, it } from "vitest";
+import { type AppPage, withBrowser } from "./browser";
 
 const UI = "Canvas/Bg/UI";
 const BOARD = "Canvas/Bg/棋盘/GameNode";
@@ -35,16 +35,9 @@ async function haloCovers(app: AppPage, x: number, y: number): Promise<boolean> 
 }
 
 describe("the arrow puzzle in Chromium", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("opens from the game list by its title, on level 1 with the tap hint", async () => {
@@ -114,18 +107,11 @@ describe("the arrow puzzle in Chromium", () => {
 });
 
 describe("level 9 fitted on a phone, with the tutorial card up", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp();
     await app.page.evaluate(() => localStorage.setItem("PIKET_GameData", '{"Scene":9,"Cource":0}'));
     app = await browser.openApp("open=123_PIKET/PIKET_Game");
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   /** The bottom-row arrow at (3, 0) heads down, off the board: always clear. */
@@ -150,16 +136,9 @@ describe("level 9 fitted on a phone, with the tutorial card up", () => {
 });
 
 describe("the level designer's scene in Chromium", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp("open=123_PIKET/PIKET_Test");
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("opens from the address, takes a click and keys, and prints the level", async () => {

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, BrowserSession } from "./browser";
+import { describe, expect, it } from "vitest";
+import { type AppPage, withBrowser } from "./browser";
 
 const VIDEO = "SimAd/Video";
 
 describe.each(["browser", "harmony"])("a simulated rewarded video on %s", (platform) => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp(`platform=${platform}`);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   const rewards = () => app.page.evaluate(() => window.__ads!.rewards());

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { findInList, GAMES, type GameCase, leave, openFromList } from "../bench/browser/games";
-import { type AppPage, BrowserSession } from "./browser";
+import { type AppPage, withBrowser } from "./browser";
 
 /** A phone's window in CSS pixels. */
 const PHONE = { width: 414, height: 896 };
@@ -26,18 +26,11 @@ async function playAndLeave(app: AppPage, title: string): Promise<void> {
 }
 
 describe("leaving a game in Chromium", () => {
-  let browser: BrowserSession;
   let app: AppPage;
   let home: Awaited<ReturnType<typeof renderCounts>>;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp();
     await app.page.setViewportSize(PHONE);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("counts what the start screen holds after a first game, the game list made", async () => {

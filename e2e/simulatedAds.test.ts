@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppPage, BrowserSession } from "./browser";
+import { describe, expect, it } from "vitest";
+import { type AppPage, withBrowser } from "./browser";
 
 describe("the simulated ads in Chromium", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp("platform=oppo");
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   const shown = async (path: string) => (await app.node(path)).shown;

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import levelFile from "../src/bundles/127_TORVU/levels/levels.json";
-import { type AppPage, BrowserSession } from "./browser";
+import { type AppPage, withBrowser } from "./browser";
 
 const HOME = "Canvas/Home";
 const UI = "Canvas/UI";
@@ -23,16 +23,9 @@ async function aimAt(app: AppPage, x: number, y: number): Promise<void> {
 }
 
 describe("the tongue-shot puzzle in Chromium", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("opens from the game list on its home screen", async () => {
@@ -92,20 +85,13 @@ describe("the tongue-shot puzzle in Chromium", () => {
 });
 
 describe("a late tongue-shot level in Chromium", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp();
     await app.page.evaluate(() =>
       localStorage.setItem("TORVU_GAME_PROGRESS", '{"currentLevel":23,"lastPlayTime":0}'),
     );
     app = await browser.openApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("resumes at the stored level, in the colours of its band", async () => {

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import levels from "../src/bundles/126_VEXA/levels/levels.json";
 import { clearShots, roleBlocker } from "../src/bundles/126_VEXA/testing/aim";
-import { type AppPage, BrowserSession } from "./browser";
+import { type AppPage, type BrowserSession, withBrowser } from "./browser";
 
 const CANVAS_CENTRE = { x: 540, y: 1170 };
 const FULL_DRAW = 360;
@@ -32,14 +32,9 @@ async function shootAt(app: AppPage, role: number, hoppingInTheWay: number[] = [
 describe("the matchmaking archer in Chromium", () => {
   let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (session) => {
+    browser = session;
     app = await browser.openApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("opens from the game list on its home screen", async () => {

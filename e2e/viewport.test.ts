@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fitDesign } from "../src/engine/render/fit";
-import { type AppPage, BrowserSession } from "./browser";
+import { type AppPage, withBrowser } from "./browser";
 
 describe("fitting the canvas to the window", () => {
-  let browser: BrowserSession;
   let app: AppPage;
-
-  beforeAll(async () => {
-    browser = await BrowserSession.start();
+  withBrowser(async (browser) => {
     app = await browser.openApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it.each([
