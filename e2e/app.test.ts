@@ -5,13 +5,31 @@ import { colourCount, decodePng } from "./png";
 const BEANS = "Canvas/NodeContent";
 const beanPath = (i: number) => `${BEANS}/${i === 0 ? "豆子" : `豆子-${String(i).padStart(3, "0")}`}`;
 
+const LOST = "Canvas/失败界面";
+const ASKED = "Canvas/询问界面";
+
+/** Taps a bean and waits for the board's answer: the bomb's failure panel or the go-on question. */
+async function tapBean(app: AppPage, i: number): Promise<"lost" | "asked"> {
+  await app.clickNode(beanPath(i));
+  let answer: "lost" | "asked" | null = null;
+  await expect
+    .poll(
+      async () => {
+        answer = (await app.shown(LOST)) ? "lost" : (await app.shown(ASKED)) ? "asked" : null;
+        return answer;
+      },
+      { timeout: 20_000 },
+    )
+    .not.toBeNull();
+  return answer!;
+}
+
 /** Taps beans from the first on, going on after each safe one, until the bomb goes off. */
 async function playUntilTheBomb(app: AppPage): Promise<number> {
   for (let i = 0; i < 30; i++) {
-    await app.clickNode(beanPath(i));
-    if (await app.shown("Canvas/失败界面")) return i;
-    await app.waitShown("Canvas/询问界面");
-    await app.clickNode("Canvas/询问界面/框/询问框是钮");
+    if ((await tapBean(app, i)) === "lost") return i;
+    await app.clickNode(`${ASKED}/框/询问框是钮`);
+    await app.waitShown(ASKED, { shown: false });
   }
   throw new Error("no bomb among the thirty beans");
 }
@@ -55,11 +73,11 @@ describe("the box in Chromium", () => {
     await app.screenshot("5-bean-lost");
     // A new board each round; the first bean is safe 29 times in 30.
     for (let round = 0; round < 10; round++) {
-      await app.clickNode("Canvas/失败界面/框/重新开始");
+      await app.clickNode(`${LOST}/框/重新开始`);
+      await app.waitShown(LOST, { shown: false });
       await app.waitShown(beanPath(0));
-      await app.clickNode(beanPath(0));
-      if (await app.shown("Canvas/询问界面")) {
-        await app.clickNode("Canvas/询问界面/框/见好就收");
+      if ((await tapBean(app, 0)) === "asked") {
+        await app.clickNode(`${ASKED}/框/见好就收`);
         break;
       }
     }
