@@ -22,7 +22,6 @@ const VIEWPORT = { width: 450, height: 900 };
 
 const CHROMIUM_FLAGS = [
   "--headless",
-  "--disable-gpu",
   "--disable-quic",
   "--no-first-run",
   "--disable-background-networking",
@@ -62,18 +61,32 @@ export async function freePort(): Promise<number> {
   });
 }
 
+/**
+ * How the page's pictures reach the screen. "software": no GPU process, so Chromium reads
+ * every drawn WebGL frame back to the CPU on the page's main thread (the steadiest choice
+ * for tests). "gpu": WebGL and compositing both on the GPU process, emulated in software,
+ * as a phone composites; timings are measured this way.
+ */
+export type Compositing = "software" | "gpu";
+
+const COMPOSITING_FLAGS: Record<Compositing, string[]> = {
+  software: ["--disable-gpu"],
+  gpu: ["--use-angle=swiftshader", "--enable-unsafe-swiftshader"],
+};
+
 /** A headless Chromium with a fresh profile (so a cold cache) and a window of `viewport`. */
-export async function launchChromium(viewport: {
-  width: number;
-  height: number;
-}): Promise<{ context: BrowserContext; profile: string }> {
+export async function launchChromium(
+  viewport: { width: number; height: number },
+  compositing: Compositing = "software",
+): Promise<{ context: BrowserContext; profile: string }> {
   const profile = mkdtempSync(join(tmpdir(), "e2e-chromium-"));
   const asRoot = process.getuid?.() === 0;
+  const args = [...CHROMIUM_FLAGS, ...COMPOSITING_FLAGS[compositing], ...(asRoot ? ["--no-sandbox"] : [])];
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !asRoot,
-    args: asRoot ? [...CHROMIUM_FLAGS, "--no-sandbox"] : CHROMIUM_FLAGS,
+    args,
     viewport,
     deviceScaleFactor: 2,
   });

@@ -26,7 +26,7 @@ export class ColdPage {
   ) {}
 
   static async open(): Promise<ColdPage> {
-    const { context, profile } = await launchChromium(VIEWPORT);
+    const { context, profile } = await launchChromium(VIEWPORT, "gpu");
     await answerParamRequests(context, "GG0GD0");
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
