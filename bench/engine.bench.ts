@@ -83,7 +83,7 @@ function walk(target: Node): number {
 
 describe("frames of a 1,000-node scene, 1 % of it turning", () => {
   const root = openScene();
-  const mirror = new SceneMirror({ textureFor: () => Texture.WHITE, editing: null });
+  const mirror = new SceneMirror({ textureFor: () => Texture.WHITE, editing: null, textResolution: () => 1 });
   mirror.sync(engine.director.roots);
   const turning = root.getComponentsInChildren(Spinner).length;
   const bare = new Container();
@@ -109,7 +109,7 @@ describe("frames of a 1,000-node scene, 1 % of it turning", () => {
 
 describe("still frames of the same scene", () => {
   const root = openScene();
-  const mirror = new SceneMirror({ textureFor: () => Texture.WHITE, editing: null });
+  const mirror = new SceneMirror({ textureFor: () => Texture.WHITE, editing: null, textResolution: () => 1 });
   mirror.sync(engine.director.roots);
 
   bench("a tree walk (baseline)", () => {

@@ -22,7 +22,7 @@ describe("one frame of level 9 with every arrow sliding", async () => {
   const shown = arrows.flatMap((arrow) => arrow.partNodes.filter((part) => part.active));
   const sprites = shown.map(() => new Sprite(Texture.WHITE));
   const lines = arrows.map(() => new Graphics());
-  const mirror = new SceneMirror({ textureFor: () => Texture.WHITE, editing: null });
+  const mirror = new SceneMirror({ textureFor: () => Texture.WHITE, editing: null, textResolution: () => 1 });
   mirror.sync(engine.director.roots);
 
   bench("pixi alone: the shown nodes' setters and every line drawn (baseline)", () => {

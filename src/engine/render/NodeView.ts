@@ -23,6 +23,8 @@ export interface MirrorContext {
   textureFor(frame: SpriteFrame): Texture;
   /** The edit box whose text a DOM field is showing now, if any. */
   readonly editing: EditBox | null;
+  /** Pixels per design unit that text textures are drawn at. */
+  textResolution(): number;
 }
 
 /** The components a view draws, found again only when the node's components change. */
@@ -315,6 +317,8 @@ export class NodeView {
       view.style = look.style();
     }
     if (view.text !== look.text) view.text = look.text;
+    const resolution = context.textResolution();
+    if (view.resolution !== resolution) view.resolution = resolution;
     this.placeText(view, look, ui, component instanceof EditBox ? component.fontSize * 0.4 : 0);
   }
 

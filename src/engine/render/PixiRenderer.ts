@@ -19,6 +19,9 @@ import { SpriteTextures } from "./SpriteTextures";
 
 /** Milliseconds of one animation frame that preparing a scene's pictures may take: half of a slow frame. */
 const PREPARE_SLICE_MS = 50;
+/** Bounds of a text texture's pixels per design unit: legible when tiny, not huge on a big screen. */
+const MIN_TEXT_RESOLUTION = 0.25;
+const MAX_TEXT_RESOLUTION = 2;
 
 /** Every sprite frame the tree shows or holds, once each. */
 function spriteFramesOf(root: Node): Set<SpriteFrame> {
@@ -85,7 +88,7 @@ export class PixiRenderer {
   ) {
     this._fit = fit;
     this.textures = new SpriteTextures(renderer, () => this.pixelsPerUnit);
-    this.preparedTexts = new PreparedTexts(renderer);
+    this.preparedTexts = new PreparedTexts(renderer, () => this.textResolution);
     engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched);
     const textInput = new DomTextInput(host, () => this._fit);
     this.textInput = textInput;
@@ -94,6 +97,7 @@ export class PixiRenderer {
       get editing() {
         return textInput.editing;
       },
+      textResolution: () => this.textResolution,
     });
     this.world.addChild(this.mirror.stage);
     this.physicsOutlines = outlines ? this.world.addChild(new Graphics()) : null;
@@ -163,6 +167,15 @@ export class PixiRenderer {
 
   private get pixelsPerUnit(): number {
     return (this._fit.width / DESIGN_WIDTH) * this.renderer.resolution;
+  }
+
+  /**
+   * Texts are drawn at the screen's density: at the design's, a phone's text textures would
+   * hold several times the pixels they show, and drawing and uploading them is most of the
+   * work of a scene's first frame.
+   */
+  private get textResolution(): number {
+    return Math.min(Math.max(MIN_TEXT_RESOLUTION, this.pixelsPerUnit), MAX_TEXT_RESOLUTION);
   }
 
   private resize(): void {

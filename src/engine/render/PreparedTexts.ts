@@ -25,10 +25,14 @@ export class PreparedTexts {
   private held: Text[] = [];
   private letGo = false;
 
-  constructor(private readonly renderer: Renderer) {}
+  constructor(
+    private readonly renderer: Renderer,
+    /** The resolution the mirror draws texts at, so the scene's texts find these textures. */
+    private readonly resolution: () => number,
+  ) {}
 
   draw(look: TextLook): void {
-    const text = new Text({ text: look.text, style: look.style() });
+    const text = new Text({ text: look.text, style: look.style(), resolution: this.resolution() });
     this.renderer.canvasText.getManagedTexture(text);
     this.held.push(text);
   }

@@ -32,7 +32,7 @@ const { NodeView } = await import("./NodeView");
 const pixi = await import("pixi.js");
 const { Texture } = pixi;
 
-const context: MirrorContext = { textureFor: () => Texture.WHITE, editing: null };
+const context: MirrorContext = { textureFor: () => Texture.WHITE, editing: null, textResolution: () => 1 };
 
 function viewOf(target: Node) {
   const view = target.renderData;
@@ -147,6 +147,20 @@ describe("mirroring the node tree into pixi", () => {
     const text = own(item)[0] as Text;
     expect(text.text).toBe("普通<cff0000_255>红色</cff0000_255>文字");
     expect(text.style.tagStyles?.cff0000_255?.fill).toEqual({ color: 0xff0000, alpha: 1 });
+  });
+
+  it("draws text at the screen's density, not the design's", () => {
+    let density = 0.77;
+    mirror = new SceneMirror({ ...context, textResolution: () => density });
+    const item = label("L", "分数", { fontSize: 60 });
+    item.setParent(root);
+    sync();
+    const text = own(item)[0] as Text;
+    expect(text.resolution).toBe(0.77);
+    density = 1.5;
+    item.getComponent(Label)!.string = "分数 2";
+    sync();
+    expect(text.resolution).toBe(1.5);
   });
 
   it("hides an edit box's own text while the DOM field shows it", () => {

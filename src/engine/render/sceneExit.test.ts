@@ -91,7 +91,11 @@ describe("leaving a scene", () => {
     ["another 3D scene", true],
   ])("for %s frees every pixi and three object it made", (_next, nextIn3D) => {
     new Harness();
-    const mirror = new SceneMirror({ textureFor: () => Texture.WHITE, editing: null });
+    const mirror = new SceneMirror({
+      textureFor: () => Texture.WHITE,
+      editing: null,
+      textResolution: () => 1,
+    });
     const mirror3D = new ThreeMirror(paperCanvas);
     const draw = () => {
       engine.advance(FIXED_STEP);
