@@ -16,17 +16,24 @@ export class FrameLog {
   count = 0;
   /** Page time (ms) at which the first frame with a running scene was drawn, or null. */
   firstSceneFrameAt: number | null = null;
+  /** Page time (ms) at which the first frame of the scene running now was drawn, or null. */
+  sceneFirstFrameAt: number | null = null;
+  private scene: unknown = null;
   private readonly starts = new Float64Array(KEPT_FRAMES);
   private readonly durations = new Float64Array(KEPT_FRAMES);
   private kept = 0;
 
-  record(at: number, js: number, sceneRunning: boolean): void {
+  /** `scene` is whatever stands for the scene that ran in the frame (null for none). */
+  record(at: number, js: number, scene: unknown): void {
     const slot = this.count % KEPT_FRAMES;
     this.starts[slot] = at;
     this.durations[slot] = js;
     this.count++;
     this.kept = Math.min(this.kept + 1, KEPT_FRAMES);
-    if (sceneRunning && this.firstSceneFrameAt === null) this.firstSceneFrameAt = at + js;
+    if (scene === this.scene) return;
+    this.scene = scene;
+    this.sceneFirstFrameAt = scene === null ? null : at + js;
+    this.firstSceneFrameAt ??= this.sceneFirstFrameAt;
   }
 
   /** The kept frames, oldest first. */

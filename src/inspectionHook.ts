@@ -47,7 +47,12 @@ export interface InspectionHook {
   /** Where a 3D node's world position shows through the live 3D camera, in window CSS pixels. */
   seen3D(path: string): Vec2 | null;
   /** The frames drawn so far and the recent ones kept, for the browser benchmark. */
-  frames(): { count: number; firstSceneFrameAt: number | null; samples: FrameSample[] };
+  frames(): {
+    count: number;
+    firstSceneFrameAt: number | null;
+    sceneFirstFrameAt: number | null;
+    samples: FrameSample[];
+  };
   /** Forgets the recent frames, so the next read covers only what follows. */
   clearFrames(): void;
   /** Starts a tween whose call throws `message` after `seconds`: the frame loop must outlive it. */
@@ -74,6 +79,7 @@ export function createInspectionHook(
     frames: () => ({
       count: frames.count,
       firstSceneFrameAt: frames.firstSceneFrameAt,
+      sceneFirstFrameAt: frames.sceneFirstFrameAt,
       samples: frames.samples(),
     }),
     clearFrames: () => frames.clear(),

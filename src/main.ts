@@ -81,7 +81,7 @@ async function main(): Promise<void> {
       engine.frame(elapsed);
       renderer3D?.render(engine.director.roots, renderer.fit);
       renderer.render();
-      frames.record(started, performance.now() - started, engine.director.getScene() !== null);
+      frames.record(started, performance.now() - started, engine.director.getScene());
     } catch (error) {
       logger.error("帧失败:", error);
     }

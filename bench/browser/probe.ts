@@ -72,6 +72,14 @@ export async function appFirstFrame(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** Page time (ms) at which the app finished drawing the first frame of the scene running now. */
+export async function sceneFirstFrame(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => window.__e2e?.frames().sceneFirstFrameAt, undefined, {
+    timeout: WAIT_MS,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
 /** Page time (ms) at which the bare page drew its first frame. */
 export async function bareFirstFrame(page: Page): Promise<number> {
   const handle = await page.waitForFunction(() => window.__bare?.firstSceneFrameAt, undefined, {

@@ -13,6 +13,7 @@ import {
   ColdPage,
   clearAppFrames,
   clearBareFrames,
+  sceneFirstFrame,
   THROTTLE,
   whenShown,
 } from "./probe";
@@ -28,6 +29,7 @@ const FIRST_FRAME_BUDGET = 1.3;
 const START_SLACK_MS = 500;
 const OPEN_BUDGET_MS = 500;
 const OPEN_FRAME_BUDGET_MS = 100;
+const PLAY_FRAME_BUDGET_MS = 50;
 
 interface Payload {
   files: { name: string; gzip: number }[];
@@ -101,14 +103,23 @@ interface GameFigures {
   openMs: number;
   longestFrameMs: number;
   js: Spread;
+  /** Unthrottled: the longest frame from the end of the game's first drawn frame on. */
+  longestPlayFrameMs: number;
 }
 
-/** Opens the game in a cold browser at 4× throttle, then lets it run unthrottled. */
-async function measureGame(app: ServedPage, game: GameCase): Promise<GameFigures> {
+/** A cold browser on the start screen with the game found in the list, one tap away. */
+async function coldAtGame(app: ServedPage, game: GameCase): Promise<ColdPage> {
   const cold = await ColdPage.open();
   await cold.page.goto(app.url);
   await whenShown(cold.page, START);
   await findInList(cold.app, game);
+  return cold;
+}
+
+/** Opens the game in a cold browser at 4× throttle, then lets it run unthrottled. */
+async function measureGame(app: ServedPage, game: GameCase): Promise<GameFigures> {
+  const longestPlayFrameMs = await longestPlayFrame(app, game);
+  const cold = await coldAtGame(app, game);
   await cold.throttle(THROTTLE);
   const { tapAt, readyAt } = await openFromList(cold.app, game);
   const longest = longestFrame(await appFrames(cold.page), tapAt, readyAt);
@@ -117,7 +128,21 @@ async function measureGame(app: ServedPage, game: GameCase): Promise<GameFigures
   await cold.page.waitForTimeout(PLAY_MS);
   const js = spread((await appFrames(cold.page)).map((frame) => frame.js));
   await cold.close();
-  return { title: game.title, openMs: readyAt - tapAt, longestFrameMs: longest, js };
+  return { title: game.title, openMs: readyAt - tapAt, longestFrameMs: longest, js, longestPlayFrameMs };
+}
+
+/**
+ * Opens the game in a cold browser, unthrottled, and lets it run: the longest frame from the
+ * end of its first drawn frame on, which catches work left for the first moments of play.
+ */
+async function longestPlayFrame(app: ServedPage, game: GameCase): Promise<number> {
+  const cold = await coldAtGame(app, game);
+  await openFromList(cold.app, game);
+  const firstFrame = await sceneFirstFrame(cold.page);
+  await cold.page.waitForTimeout(PLAY_MS);
+  const samples = await appFrames(cold.page);
+  await cold.close();
+  return longestFrame(samples, firstFrame, samples.at(-1)!.at);
 }
 
 async function bareJs(bare: ServedPage): Promise<Spread> {
@@ -206,6 +231,15 @@ function printGames(games: GameFigures[], bare: Spread): void {
   console.log(`  bare     ${row(bare)}`);
   for (const game of games)
     console.log(`  ${game.title.padEnd(8)} ${row(game.js)}  (p50 ${ratio(game.js.p50, bare.p50)} bare)`);
+  console.log(
+    `\nLongest play frame (unthrottled, cold; from the end of the game's first drawn frame, ${PLAY_MS / 1000} s)`,
+  );
+  for (const game of games) {
+    const met = game.longestPlayFrameMs <= PLAY_FRAME_BUDGET_MS;
+    console.log(
+      `  ${game.title.padEnd(8)} ${ms(game.longestPlayFrameMs).padStart(8)}; budget ${PLAY_FRAME_BUDGET_MS} ms ${verdict(met)}`,
+    );
+  }
 }
 
 function printHeap(heaps: Map<number, number>, bare: number): void {

@@ -35,7 +35,7 @@ async function main(): Promise<void> {
     const started = performance.now();
     for (const shape of shapes) shape.rotation += 0.02;
     app.render();
-    frames.record(started, performance.now() - started, true);
+    frames.record(started, performance.now() - started, app.stage);
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
