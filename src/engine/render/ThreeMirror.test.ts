@@ -1,6 +1,7 @@
 import type { Mesh, MeshStandardMaterial } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Color, engine, FIXED_STEP, MeshRenderer3D, type Node, node, scene } from "../index";
+import { collected } from "../testing/collected";
 import { Harness } from "../testing/Harness";
 import { ThreeMirror } from "./ThreeMirror";
 
@@ -71,5 +72,32 @@ describe("mirroring the 3D scene", () => {
     sync();
     expect([remade === geometry, mesh().geometry === remade]).toEqual([false, true]);
     expect(mirror.counts.geometries).toBe(1);
+  });
+});
+
+describe("a world that goes", () => {
+  /** Shows a fresh world with one mesh; returns a weak hold on the mesh's component. */
+  function showWorld(mirror: ThreeMirror): WeakRef<MeshRenderer3D> {
+    engine.director.registerScene({
+      name: "Shown",
+      build: () => scene("Shown", [node("Rig", {}, [node("Box")])]),
+    });
+    engine.director.loadScene("Shown");
+    engine.advance(FIXED_STEP);
+    const box = engine.director.getScene()!.getChildByPath("Rig/Box")!.addComponent(MeshRenderer3D);
+    mirror.sync(engine.director.roots, EYE);
+    return new WeakRef(box);
+  }
+
+  it("is let go once no camera shows the trees any more", async () => {
+    new Harness();
+    engine.director.registerScene({ name: "Empty", build: () => scene("Empty") });
+    const mirror = new ThreeMirror();
+    const shown = showWorld(mirror);
+    engine.director.loadScene("Empty");
+    engine.advance(FIXED_STEP);
+    mirror.releaseShown();
+    expect(mirror.counts.objects).toBe(0);
+    expect(await collected([shown])).toBe(true);
   });
 });

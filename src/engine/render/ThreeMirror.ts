@@ -157,7 +157,6 @@ export class ThreeMirror {
    */
   sync(roots: readonly Node[], eye: Readonly<Vec3>): number {
     let lights = 0;
-    this.seen.clear();
     for (const item of Renderable3D.enabled) {
       if (!isShown(item) || !item.isIn(roots)) continue;
       this.seen.add(item);
@@ -166,6 +165,8 @@ export class ThreeMirror {
     }
     for (const [item, entry] of this.mirrored)
       if (!this.seen.has(item)) this.drop(this.mirrored, item, entry);
+    // Kept until the next sync, the set would hold the last trees drawn, even once they are gone.
+    this.seen.clear();
     return lights;
   }
 
