@@ -144,6 +144,14 @@ export class UIManager extends Component {
     return true;
   }
 
+  /**
+   * The loading panel's component calls this as the panel goes (with the scene it covered):
+   * held on, the dead panel would keep that whole scene from being collected.
+   */
+  static LoadingPanelGone(panel: Node): void {
+    if (UIManager.loadingPanel === panel) UIManager.loadingPanel = null;
+  }
+
   /** Forgets panels of an earlier run (their nodes went with the engine's reset). */
   static Reset(): void {
     UIManager.open.clear();

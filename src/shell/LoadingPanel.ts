@@ -59,6 +59,10 @@ export default class LoadingPanel extends Component {
     );
   }
 
+  override onDestroy(): void {
+    UIManager.LoadingPanelGone(this.node);
+  }
+
   private preload(scene: string, callback?: () => unknown): void {
     PhysicsManager.SetCollisionMatrix(GameManager.GameData);
     if (this.loading) this.loading.active = false;
