@@ -15,6 +15,8 @@ const VIEWPORT = { width: 414, height: 896 };
 /** The CPU slow-down of the throttled measures, as DevTools applies it. */
 export const THROTTLE = 4;
 const WAIT_MS = 60_000;
+/** At most this many frames are waited for a node to stop moving. */
+const STILL_FRAMES = 120;
 
 /** One cold browser (fresh profile, empty cache) with one page and its DevTools session. */
 export class ColdPage {
@@ -88,10 +90,32 @@ export async function bareFirstFrame(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Clicks a node once it shows. */
+/** Clicks a node once it shows and stands still. */
 export async function tap(app: AppPage, path: string): Promise<void> {
   await whenShown(app.page, path);
+  await whenStill(app, path);
   await app.clickNode(path);
+}
+
+/**
+ * Waits until the node's screen rectangle is the same two frames running (or two seconds of
+ * frames went by): a button of a panel still scaling in is not where a click aimed now lands.
+ */
+async function whenStill(app: AppPage, path: string): Promise<void> {
+  const rectNextFrame = () =>
+    app.page.evaluate(
+      (p) =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() => resolve(JSON.stringify(window.__e2e?.node(p).rect))),
+        ),
+      path,
+    );
+  let last = await rectNextFrame();
+  for (let frame = 0; frame < STILL_FRAMES; frame++) {
+    const now = await rectNextFrame();
+    if (now === last) return;
+    last = now;
+  }
 }
 
 /** Clicks a node and returns the page time of the press (the pointer event's own stamp). */
