@@ -5,7 +5,7 @@ import { readAppOptions } from "./appOptions";
 import { assetManager, bootEngine, engine, logger, type SceneDefinition } from "./engine";
 import type { DebugOutline2D } from "./engine/2d";
 import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
-import { PixiRenderer } from "./engine/render";
+import { nextFrame, PixiRenderer } from "./engine/render";
 import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
 import { DataManager, GameManager } from "./framework";
@@ -50,6 +50,8 @@ async function main(): Promise<void> {
   engine.director.prepareView = (definition) => {
     if (!definition.uses3D && definition.name !== GameManager.StartScene) return null;
     return (async () => {
+      // The loading panel's progress shows before the work starts.
+      await nextFrame(window);
       if (definition.uses3D) renderer3D ??= await createRenderer3D(host);
       await prepareScene(definition, renderer, renderer3D);
     })();
@@ -104,8 +106,9 @@ async function createRenderer3D(host: HTMLElement): Promise<ThreeRenderer> {
 /**
  * Gets a scene ready ahead from a copy of its tree that never runs, for the two scenes where
  * that pays: the start scene, whose pictures are painted while the health advice holds
- * anyway, and a 3D scene, whose shaders are compiled behind its loading panel. (Painting a 2D
- * game's pictures ahead costs its loading more frames than it saves.)
+ * anyway, and a 3D scene, whose shaders are compiled behind its loading panel, its pictures
+ * and texts painted too. (Painting a 2D game's pictures ahead costs its loading more frames
+ * than it saves.)
  */
 async function prepareScene(
   definition: SceneDefinition,
@@ -114,8 +117,9 @@ async function prepareScene(
 ): Promise<void> {
   const copy = definition.build();
   try {
+    await nextFrame(window);
     if (definition.uses3D) await renderer3D?.prepare(copy, renderer.fit);
-    else await renderer.prepare(copy);
+    await renderer.prepare(copy);
   } finally {
     copy.destroy();
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { engine, Label, MemoryBackend } from "../../engine";
+import { engine, Label, MemoryBackend, type Node } from "../../engine";
+import { physics3D } from "../../engine/3d";
 import type { Harness } from "../../engine/testing/Harness";
 import { ProjectEventManager } from "../../framework";
 import Banner from "../../shell/Banner";
@@ -13,6 +14,13 @@ function storage(entries: Record<string, string>): MemoryBackend {
   const backend = new MemoryBackend();
   for (const [key, value] of Object.entries(entries)) backend.setItem(key, value);
   return backend;
+}
+
+/** The node's path below its scene. */
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let each: Node | null = node; each?.parent; each = each.parent) names.unshift(each.name);
+  return names.join("/");
 }
 
 /** Runs frames until the condition holds (at most the given seconds). */
@@ -40,6 +48,20 @@ describe("a match", () => {
     expect(h.isShown(`${MATCH}/ChooseOpponent`)).toBe(false);
     expect(play().currentAi?.node.active).toBe(true);
     expect(moments).toEqual([["游戏开始", "Druvol"]]);
+  });
+
+  it("makes colliders for what it shows: none for the level layouts, the played copy's at the start", async () => {
+    const places: string[] = [];
+    vi.spyOn(physics3D, "added").mockImplementation((_, collider) => {
+      places.push(pathOf(collider.node));
+    });
+    const h = await openDuel();
+    expect(places.some((place) => place.startsWith("GuiWorld/HomeHero"))).toBe(true);
+    expect(places.filter((place) => place.startsWith("GameWorld"))).toEqual([]);
+    places.length = 0;
+    startMatch(h);
+    expect(places.some((place) => place.startsWith("GameWorld/Level/temp/"))).toBe(true);
+    expect(places.filter((place) => /^GameWorld\/Level\/Level\d/.test(place))).toEqual([]);
   });
 
   it("gives the opponent the name and rating of the card in the centre slot", async () => {

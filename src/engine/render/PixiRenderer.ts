@@ -16,9 +16,8 @@ import { PreparedTexts, textLooksOf } from "./PreparedTexts";
 import { drawPhysicsOutlines } from "./physicsDebug";
 import { SceneMirror } from "./SceneMirror";
 import { SpriteTextures } from "./SpriteTextures";
+import { runInSlices } from "./slices";
 
-/** Milliseconds of one animation frame that preparing a scene's pictures may take: half of a slow frame. */
-const PREPARE_SLICE_MS = 50;
 /** Bounds of a text texture's pixels per design unit: legible when tiny, not huge on a big screen. */
 const MIN_TEXT_RESOLUTION = 0.25;
 const MAX_TEXT_RESOLUTION = 2;
@@ -134,19 +133,10 @@ export class PixiRenderer {
    * a few each animation frame so frames keep coming, so that its first frame finds them ready.
    */
   async prepare(root: Node): Promise<void> {
-    const window = this.host.ownerDocument.defaultView!;
-    const work = [
+    await runInSlices(this.host.ownerDocument.defaultView!, [
       ...[...spriteFramesOf(root)].map((frame) => () => this.textures.textureFor(frame)),
       ...textLooksOf(root).map((look) => () => this.preparedTexts.draw(look)),
-    ];
-    let sliceStart = window.performance.now();
-    for (const piece of work) {
-      if (window.performance.now() - sliceStart > PREPARE_SLICE_MS) {
-        await new Promise((next) => window.requestAnimationFrame(next));
-        sliceStart = window.performance.now();
-      }
-      piece();
-    }
+    ]);
   }
 
   /** A design point's position in the window (CSS pixels). */

@@ -1,9 +1,19 @@
 import type { Mesh, MeshStandardMaterial } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Color, engine, FIXED_STEP, MeshRenderer3D, type Node, node, scene } from "../index";
+import {
+  Camera3D,
+  Color,
+  engine,
+  FIXED_STEP,
+  Light3D,
+  MeshRenderer3D,
+  type Node,
+  node,
+  scene,
+} from "../index";
 import { collected } from "../testing/collected";
 import { Harness } from "../testing/Harness";
-import { ThreeMirror } from "./ThreeMirror";
+import { shownIn, ThreeMirror } from "./ThreeMirror";
 
 const EYE = { x: 0, y: 0, z: 10 };
 
@@ -99,5 +109,33 @@ describe("a world that goes", () => {
     mirror.releaseShown();
     expect(mirror.counts.objects).toBe(0);
     expect(await collected([shown])).toBe(true);
+  });
+});
+
+describe("what a scene about to open will show", () => {
+  it("finds the enabled 3D components of active nodes, their lights and the camera of highest priority", () => {
+    new Harness();
+    const part = <T extends MeshRenderer3D | Light3D | Camera3D>(name: string, kind: new () => T) => {
+      const each = node(name);
+      return { node: each, component: each.addComponent(kind) };
+    };
+    const shown = part("Shown", MeshRenderer3D);
+    const off = part("Off", MeshRenderer3D);
+    off.component.enabled = false;
+    const hidden = part("Hidden", MeshRenderer3D);
+    const sun = part("Sun", Light3D);
+    const near = part("Near", Camera3D);
+    const far = part("Far", Camera3D);
+    far.component.priority = 2;
+    const hiddenCamera = part("HiddenCamera", Camera3D);
+    hiddenCamera.component.priority = 9;
+    const branch = node("Branch", { active: false }, [hidden.node, hiddenCamera.node]);
+    const tree = scene("Next", [shown.node, off.node, branch, sun.node, near.node, far.node]);
+
+    const { items, lights, camera } = shownIn(tree);
+
+    expect(items).toEqual([shown.component, sun.component]);
+    expect(lights).toBe(1);
+    expect(camera).toBe(far.component);
   });
 });

@@ -29,6 +29,7 @@ import {
 import type { Color, Vec3 } from "../math";
 import type { Node } from "../Node";
 import { worldTransform3D } from "../physics/3d/transform3D";
+import { Camera3D } from "../scene3d/Camera3D";
 import { Light3D } from "../scene3d/Light3D";
 import { Line3D } from "../scene3d/Line3D";
 import type { Material3D, Texture3D } from "../scene3d/Material3D";
@@ -39,7 +40,7 @@ import { lineRibbon } from "./lineRibbon";
 
 const MAX_PARTICLES = 256;
 
-type Shown = MeshRenderer3D | Line3D | ParticleSystem3D | Light3D;
+export type Shown = MeshRenderer3D | Line3D | ParticleSystem3D | Light3D;
 
 /** One component's three.js object and what it was last made from, to redo only on change. */
 interface Mirrored {
@@ -171,22 +172,20 @@ export class ThreeMirror {
   }
 
   /**
-   * Mirrors a tree that is built but not running (a scene about to open), so its textures
-   * and shaders can be readied; its objects stay apart, hidden, until `dropWarm`.
+   * Mirrors one component of a tree that is built but not running (a scene about to open; see
+   * `shownIn`), so its textures and shaders can be readied; the objects stay apart, hidden
+   * once `hideWarm` is called, until `dropWarm`.
    */
-  warmUp(root: Node, eye: Readonly<Vec3>): { textures: Texture[]; lights: number } {
-    let lights = 0;
-    const visit = (node: Node) => {
-      if (!node.active) return;
-      for (const item of node.components) {
-        if (!isShown(item) || !item.enabled) continue;
-        this.syncOne(item, this.warm, eye);
-        if (item instanceof Light3D) lights++;
-      }
-      for (const child of node.children) visit(child);
+  warmUp(item: Shown, eye: Readonly<Vec3>): void {
+    this.syncOne(item, this.warm, eye);
+  }
+
+  /** The objects made ahead, and the pictures they show. */
+  get warmed(): { objects: Object3D[]; textures: Texture[] } {
+    return {
+      objects: [...this.warm.values()].map((entry) => entry.object),
+      textures: this.pictures.resources,
     };
-    visit(root);
-    return { textures: this.pictures.resources, lights };
   }
 
   hideWarm(): void {
@@ -400,6 +399,26 @@ function paintDashes(canvas: HTMLCanvasElement): void {
   context.beginPath();
   context.roundRect(4, 2, 36, 12, 6);
   context.fill();
+}
+
+/**
+ * What a tree that is built but not running (a scene about to open) will show: the enabled 3D
+ * components of its active nodes, and the camera of highest priority among them.
+ */
+export function shownIn(root: Node): { items: Shown[]; lights: number; camera: Camera3D | null } {
+  const items: Shown[] = [];
+  let camera: Camera3D | null = null;
+  const visit = (node: Node) => {
+    if (!node.active) return;
+    for (const item of node.components) {
+      if (!item.enabled) continue;
+      if (isShown(item)) items.push(item);
+      else if (item instanceof Camera3D && (!camera || item.priority > camera.priority)) camera = item;
+    }
+    for (const child of node.children) visit(child);
+  };
+  visit(root);
+  return { items, lights: items.filter((item) => item instanceof Light3D).length, camera };
 }
 
 const isShown = (item: unknown): item is Shown =>

@@ -9,8 +9,10 @@ import {
 import type { Node } from "../Node";
 import { worldTransform3D } from "../physics/3d/transform3D";
 import { activeCamera } from "../scene3d/activeCamera";
+import type { Camera3D } from "../scene3d/Camera3D";
 import { smoothEdges, type ViewFit } from "./fit";
-import { type ThreeCounts, ThreeMirror } from "./ThreeMirror";
+import { runInSlices } from "./slices";
+import { shownIn, type ThreeCounts, ThreeMirror } from "./ThreeMirror";
 
 /**
  * Draws the 3D scene of the running trees with three.js, under the pixi canvas: every live
@@ -25,6 +27,7 @@ export class ThreeRenderer {
     new AmbientLight(0xffffff, 1.6),
     new DirectionalLight(0xffffff, 2),
   ];
+  private context: WebGL2RenderingContext | null = null;
   private _renderer: WebGLRenderer | null = null;
 
   /** The canvas is made beneath the host's others when a scene first shows a camera. */
@@ -33,16 +36,40 @@ export class ThreeRenderer {
     this.mirror.scene.add(...this.defaultLights);
   }
 
-  private get renderer(): WebGLRenderer {
-    if (this._renderer) return this._renderer;
-    const pixelRatio = this.host.ownerDocument.defaultView?.devicePixelRatio || 1;
-    const renderer = new WebGLRenderer({ antialias: smoothEdges(pixelRatio), alpha: false });
-    renderer.outputColorSpace = SRGBColorSpace;
-    renderer.setPixelRatio(pixelRatio);
-    const canvas = renderer.domElement;
+  private get pixelRatio(): number {
+    return this.host.ownerDocument.defaultView?.devicePixelRatio || 1;
+  }
+
+  /** The canvas and its context, with the attributes three would ask for itself. */
+  private makeContext(): WebGL2RenderingContext {
+    const canvas = this.host.ownerDocument.createElement("canvas");
     canvas.style.position = "absolute";
     canvas.style.pointerEvents = "none";
     this.host.insertBefore(canvas, this.host.firstChild);
+    const context = canvas.getContext("webgl2", {
+      alpha: true,
+      depth: true,
+      stencil: false,
+      antialias: smoothEdges(this.pixelRatio),
+      premultipliedAlpha: true,
+      preserveDrawingBuffer: false,
+      powerPreference: "default",
+      failIfMajorPerformanceCaveat: false,
+    });
+    if (!context) throw new Error("WebGL 2 is not available");
+    return context;
+  }
+
+  private get renderer(): WebGLRenderer {
+    if (this._renderer) return this._renderer;
+    this.context ??= this.makeContext();
+    const renderer = new WebGLRenderer({
+      canvas: this.context.canvas as HTMLCanvasElement,
+      context: this.context,
+      alpha: false,
+    });
+    renderer.outputColorSpace = SRGBColorSpace;
+    renderer.setPixelRatio(this.pixelRatio);
     this._renderer = renderer;
     return renderer;
   }
@@ -63,7 +90,7 @@ export class ThreeRenderer {
     }
     this.renderer.domElement.style.display = "";
     this.place(fit);
-    this.placeCamera(camera.node, camera.fov, camera.near, camera.far, fit);
+    this.placeCamera(camera, fit);
     this.showDefaultLights(this.mirror.sync(roots, this.camera.position) === 0);
     this.renderer.setClearColor(camera.clearColor.toNumber());
     this.renderer.render(this.mirror.scene, this.camera);
@@ -71,24 +98,42 @@ export class ThreeRenderer {
   }
 
   /**
-   * Gets a scene about to open ready while the loading panel still shows: makes the canvas,
-   * mirrors the scene's tree (built, not yet running), uploads its textures and compiles its
-   * shaders, so that its first frame draws without a stall. The mirrored objects stay, hidden,
-   * until the scene itself has drawn: by then its own materials use the compiled programs.
+   * Gets a scene about to open ready while the loading panel still shows, a piece at a time so
+   * that frames keep coming: makes the canvas, mirrors the scene's tree (built, not yet
+   * running), uploads its textures, compiles its shaders and draws it once unseen, so that its
+   * first frame finds programs linked and buffers filled. The mirrored objects stay, hidden,
+   * until the scene itself has drawn: by then its own materials use the same programs.
    */
   async prepare(root: Node, fit: ViewFit): Promise<void> {
-    this.place(fit);
-    const { textures, lights } = this.mirror.warmUp(root, this.camera.position);
-    this.showDefaultLights(lights === 0);
-    for (const texture of textures) this.renderer.initTexture(texture);
-    await this.renderer.compileAsync(this.mirror.scene, this.camera);
-    this.mirror.hideWarm();
+    await runInSlices(this.host.ownerDocument.defaultView!, this.preparation(root, fit));
+  }
+
+  private *preparation(root: Node, fit: ViewFit): Generator<() => unknown> {
+    yield () => {
+      this.context ??= this.makeContext();
+    };
+    yield () => this.renderer;
+    yield () => this.place(fit);
+    const { items, lights, camera } = shownIn(root);
+    if (camera) yield () => this.placeCamera(camera, fit);
+    yield () => this.showDefaultLights(lights === 0);
+    for (const item of items) yield () => this.mirror.warmUp(item, this.camera.position);
+    const { objects, textures } = this.mirror.warmed;
+    for (const texture of textures) yield () => this.renderer.initTexture(texture);
+    const compiled: Promise<unknown>[] = [];
+    for (const object of objects)
+      yield () => compiled.push(this.renderer.compileAsync(object, this.camera, this.mirror.scene));
+    yield () => Promise.all(compiled);
+    // A program's first use reads back its uniforms and logs, waiting on the GPU: one a piece.
+    for (const program of this.renderer.info.programs ?? []) yield () => program.getUniforms();
+    yield () => this.renderer.render(this.mirror.scene, this.camera);
+    yield () => this.mirror.hideWarm();
   }
 
   destroy(): void {
     this.mirror.clear();
     this._renderer?.dispose();
-    this._renderer?.domElement.remove();
+    (this.context?.canvas as HTMLCanvasElement | undefined)?.remove();
   }
 
   /** A scene without lights of its own is lit by the default ones. */
@@ -104,13 +149,13 @@ export class ThreeRenderer {
     canvas.style.top = `${fit.top}px`;
   }
 
-  private placeCamera(node: Node, fov: number, near: number, far: number, fit: ViewFit): void {
-    const { position: p, rotation: q } = worldTransform3D(node);
+  private placeCamera(camera: Camera3D, fit: ViewFit): void {
+    const { position: p, rotation: q } = worldTransform3D(camera.node);
     this.camera.position.set(p.x, p.y, p.z);
     this.camera.quaternion.set(q.x, q.y, q.z, q.w);
-    this.camera.fov = fov;
-    this.camera.near = near;
-    this.camera.far = far;
+    this.camera.fov = camera.fov;
+    this.camera.near = camera.near;
+    this.camera.far = camera.far;
     this.camera.aspect = fit.width / Math.max(fit.height, 1);
     this.camera.updateProjectionMatrix();
     this.camera.updateMatrixWorld();

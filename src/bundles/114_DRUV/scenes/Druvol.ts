@@ -80,11 +80,18 @@ function homeWorld(): { world: Node; hero: DRUV_RoleControl } {
   return { world, hero: hero.getComponent(DRUV_RoleControl)! };
 }
 
+/**
+ * The match's world starts hidden, as the game shows it only once a match starts; its level
+ * layouts stay hidden for good, since a match plays a copy of one. So opening the duel makes
+ * no colliders for them, and what is drawn ahead is the home world, lit as it will be.
+ */
 function matchWorld(): { world: Node; levels: DRUV_LevelSetting[]; line: Line3D } {
   const world = new Node("GameWorld");
+  world.active = false;
   const levelRoot = new Node("Level");
   const levels = LAYOUTS.map((layout, i) => {
     const level = buildLevel(i, layout);
+    level.active = false;
     levelRoot.addChild(level);
     return level.getComponent(DRUV_LevelSetting)!;
   });
@@ -177,6 +184,7 @@ function buildScene() {
   const game = matchPage();
   const guiCamera = camera("GuiCamera", { x: 0, y: 8.5, z: 40 }, -4);
   const gameCamera = camera("GameCamera", { x: 0, y: 12 * ARENA_SCALE, z: 100 * ARENA_SCALE });
+  gameCamera.active = false;
   const homeScene = homeWorld();
   const match = matchWorld();
   bindHome(home, homeScene.hero);

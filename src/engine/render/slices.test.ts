@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { runInSlices, sliceBudget } from "./slices";
+
+/** A page whose clock moves only when work says so and whose frames come only when asked. */
+function fakePage() {
+  const frames: (() => void)[] = [];
+  const page = {
+    now: 0,
+    window: {
+      performance: { now: () => page.now },
+      requestAnimationFrame: (callback: () => void) => frames.push(callback),
+    } as unknown as Window,
+    /** Draws a frame `ms` after the last moment of work; true if someone waited for it. */
+    frame(ms = 16): boolean {
+      page.now += ms;
+      const waiting = frames.splice(0);
+      for (const callback of waiting) callback();
+      return waiting.length > 0;
+    },
+  };
+  return page;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("work done ahead in slices", () => {
+  it.each([
+    ["frames at a phone's pace", 30, 75],
+    ["frames somewhat slow", 100, 75],
+    ["a busy compositor", 160, 120],
+    ["a stalled compositor", 600, 150],
+  ])("%s (%i ms apart) give slices of %i ms", (_, pace, budget) => {
+    expect(sliceBudget(pace)).toBe(budget);
+  });
+
+  it("runs pieces in turn, leaving the rest to the next frame once a slice has run its time", async () => {
+    const page = fakePage();
+    const ran: string[] = [];
+    const piece = (name: string, ms: number) => () => {
+      ran.push(name);
+      page.now += ms;
+    };
+    const done = runInSlices(page.window, [piece("a", 40), piece("b", 40), piece("c", 40), piece("d", 40)]);
+    await settle();
+    expect(ran).toEqual(["a", "b"]);
+    expect(page.frame()).toBe(true);
+    await done;
+    expect(ran).toEqual(["a", "b", "c", "d"]);
+  });
+
+  it("takes longer slices while frames come slowly anyway", async () => {
+    const page = fakePage();
+    let ran = 0;
+    const pieces = Array.from({ length: 8 }, () => () => {
+      ran++;
+      page.now += 40;
+    });
+    const done = runInSlices(page.window, pieces);
+    await settle();
+    expect(ran).toBe(2);
+    page.frame(120);
+    await settle();
+    expect(ran).toBe(6);
+    page.frame();
+    await done;
+    expect(ran).toBe(8);
+  });
+
+  it("waits for a piece's promise, and makes later pieces from what earlier ones did", async () => {
+    const page = fakePage();
+    const made: number[] = [];
+    let answer: (value: number) => void = () => {};
+    function* pieces(): Generator<() => unknown> {
+      yield () => new Promise<number>((resolve) => (answer = resolve)).then((n) => made.push(n));
+      for (const n of [...made]) yield () => made.push(n * 10);
+    }
+    const done = runInSlices(page.window, pieces());
+    await settle();
+    expect(made).toEqual([]);
+    answer(4);
+    await done;
+    expect(made).toEqual([4, 40]);
+  });
+});

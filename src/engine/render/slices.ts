@@ -1,0 +1,48 @@
+/**
+ * Milliseconds of one animation frame that work done ahead may take: with the frame's own
+ * work, a slow phone's frame stays under a tenth of a second.
+ */
+const SLICE_MS = 75;
+/** The most a slice may take while frames come slowly anyway (a busy compositor). */
+const MAX_SLICE_MS = 150;
+/** The share of the frames' pace a slice may fill: the rest is the frame's own work. */
+const PACE_SHARE = 0.75;
+
+/** Resolves at the page's next animation frame. */
+export function nextFrame(window: Window): Promise<void> {
+  return new Promise((next) => window.requestAnimationFrame(() => next()));
+}
+
+/**
+ * How long the next slice may run, from the time between the last two slices' starts (a
+ * frame): while the compositor shows a frame only every 200 ms, working 150 ms of each
+ * costs no frame, where working 75 ms would take twice the frames for the same work.
+ */
+export function sliceBudget(pace: number): number {
+  return Math.min(MAX_SLICE_MS, Math.max(SLICE_MS, pace * PACE_SHARE));
+}
+
+/**
+ * Runs the pieces in turn, a few each animation frame, so that frames keep coming while a
+ * scene is got ready ahead. A piece that returns a promise is waited for, frames going on
+ * meanwhile. The pieces are drawn one at a time, so later ones may be made from what earlier
+ * ones did.
+ */
+export async function runInSlices(window: Window, pieces: Iterable<() => unknown>): Promise<void> {
+  const clock = window.performance;
+  let sliceStart = clock.now();
+  let budget = SLICE_MS;
+  for (const piece of pieces) {
+    if (clock.now() - sliceStart > budget) {
+      await nextFrame(window);
+      const now = clock.now();
+      budget = sliceBudget(now - sliceStart);
+      sliceStart = now;
+    }
+    const result = piece();
+    if (result instanceof Promise) {
+      await result;
+      sliceStart = clock.now();
+    }
+  }
+}
