@@ -15,7 +15,7 @@ import { UIOpacity } from "../ui/UIOpacity";
 import { UITransform } from "../ui/UITransform";
 import type { DisplayTally } from "./DisplayTally";
 import { replayDrawing } from "./drawVector";
-import { type TextLook, type TextPart, textLookOf } from "./textStyle";
+import { sharedStyle, type TextLook, type TextPart, textLookOf } from "./textStyle";
 
 /** What the views need from the renderer around them. */
 export interface MirrorContext {
@@ -314,7 +314,7 @@ export class NodeView {
     const look = textLookOf(component);
     if (this.textStyleKey !== look.styleKey) {
       this.textStyleKey = look.styleKey;
-      view.style = look.style();
+      view.style = sharedStyle(look);
     }
     if (view.text !== look.text) view.text = look.text;
     const resolution = context.textResolution();

@@ -1,6 +1,6 @@
 import { type Renderer, Text } from "pixi.js";
 import type { Node } from "../Node";
-import { type TextLook, textLookOf, textPartOf } from "./textStyle";
+import { sharedStyle, type TextLook, textLookOf, textPartOf } from "./textStyle";
 
 /** What every shown text of a tree will draw, inactive branches left out. */
 export function textLooksOf(root: Node): TextLook[] {
@@ -32,7 +32,7 @@ export class PreparedTexts {
   ) {}
 
   draw(look: TextLook): void {
-    const text = new Text({ text: look.text, style: look.style(), resolution: this.resolution() });
+    const text = new Text({ text: look.text, style: sharedStyle(look), resolution: this.resolution() });
     this.renderer.canvasText.getManagedTexture(text);
     this.held.push(text);
   }

@@ -149,6 +149,27 @@ describe("mirroring the node tree into pixi", () => {
     expect(text.style.tagStyles?.cff0000_255?.fill).toEqual({ color: 0xff0000, alpha: 1 });
   });
 
+  it("gives texts of one look one pixi style, still theirs when made again", () => {
+    const looks = [
+      label("Score", "分数", { fontSize: 60 }),
+      label("Twin", "别的", { fontSize: 60 }),
+      label("Bigger", "分数", { fontSize: 61 }),
+      label("Red", "分数", { fontSize: 60, color: "#ff0000" }),
+      richText("Rich", "分数", { fontSize: 60 }),
+    ];
+    for (const item of looks) item.setParent(root);
+    sync();
+    const styleOf = (item: Node) => (own(item)[0] as Text).style;
+    const [score, ...others] = looks.map(styleOf);
+    expect(others.map((style) => style === score)).toEqual([true, false, false, false]);
+    looks[0]!.destroy();
+    engine.advance(FIXED_STEP);
+    const again = label("Score", "分数", { fontSize: 60 });
+    again.setParent(root);
+    sync();
+    expect(styleOf(again)).toBe(score);
+  });
+
   it("draws text at the screen's density, not the design's", () => {
     let density = 0.77;
     mirror = new SceneMirror({ ...context, textResolution: () => density });

@@ -1,4 +1,4 @@
-import type { TextStyleOptions } from "pixi.js";
+import { TextStyle, type TextStyleOptions } from "pixi.js";
 import type { Color } from "../math";
 import type { Node } from "../Node";
 import { EditBox } from "../ui/EditBox";
@@ -43,6 +43,7 @@ export function labelLook(label: Label): TextLook {
     text: label.string,
     align: label.align,
     styleKey: [
+      "label",
       label.fontSize,
       label.lineHeight,
       colorKey(label.color),
@@ -76,10 +77,11 @@ export function richTextLook(rich: RichText): TextLook {
     tags.set(tag, run.color);
     text += `<${tag}>${run.text}</${tag}>`;
   }
+  const styleKey = ["rich", rich.fontSize, colorKey(rich.color), rich.align, rich.maxWidth, ...tags.keys()];
   return {
     text,
     align: rich.align,
-    styleKey: [rich.fontSize, colorKey(rich.color), rich.align, rich.maxWidth, ...tags.keys()].join(","),
+    styleKey: styleKey.join(","),
     style: () => ({
       ...baseStyle(rich.fontSize, rich.align, rich.maxWidth),
       fill: fill(rich.color),
@@ -95,9 +97,29 @@ export function editBoxLook(box: EditBox): TextLook {
   return {
     text: empty ? box.placeholder : box.string,
     align: "left",
-    styleKey: [box.fontSize, colorKey(color)].join(","),
+    styleKey: ["edit", box.fontSize, colorKey(color)].join(","),
     style: () => ({ ...baseStyle(box.fontSize, "left", 0), fill: fill(color) }),
   };
+}
+
+/**
+ * pixi keys what it measured and drew for a text by its style object, so texts of one look
+ * share one: a label made again (its scene opened again, a panel shown again) finds its
+ * measures and texture instead of piling up new ones for every new object.
+ */
+const styles = new Map<string, TextStyle>();
+/** Looks are few; should something make new ones without end, the sharing starts over past this many. */
+const MOST_STYLES = 256;
+
+/** The pixi style every text of this look shares. */
+export function sharedStyle(look: TextLook): TextStyle {
+  let style = styles.get(look.styleKey);
+  if (!style) {
+    if (styles.size >= MOST_STYLES) styles.clear();
+    style = new TextStyle(look.style());
+    styles.set(look.styleKey, style);
+  }
+  return style;
 }
 
 /** The components that draw text. */
