@@ -8,12 +8,17 @@ export interface PlatformCall {
   args: unknown[];
 }
 
-/** Every call the app made into a platform stand-in, in order. Tests read it. */
+/** How many recent calls the log keeps: a test reads a handful, a long session makes thousands. */
+export const KEPT_CALLS = 200;
+
+/** The recent calls the app made into a platform stand-in, in order. Tests read it. */
 class PlatformCallLog {
   readonly calls: PlatformCall[] = [];
 
   record(sdk: SdkName, api: string, args: unknown[] = []): void {
     this.calls.push({ sdk, api, args });
+    // A call keeps its options, callbacks and all: a log without end would hold them for good.
+    if (this.calls.length > KEPT_CALLS) this.calls.shift();
   }
 
   /** "sdk.api" of every call, e.g. "qg.createBannerAd". */
