@@ -2,10 +2,10 @@
 import "./bundles";
 import "./shell";
 import { readAppOptions } from "./appOptions";
-import { assetManager, bootEngine, engine, logger, type SceneDefinition } from "./engine";
+import { assetManager, bootEngine, engine, logger, type Node, type SceneDefinition } from "./engine";
 import type { DebugOutline2D } from "./engine/2d";
 import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
-import { nextFrame, PixiRenderer } from "./engine/render";
+import { nextFrame, PixiRenderer, runInSlices } from "./engine/render";
 import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
 import { DataManager, GameManager } from "./framework";
@@ -52,8 +52,9 @@ async function main(): Promise<void> {
     return (async () => {
       // The loading panel's progress shows before the work starts.
       await nextFrame(window);
-      if (definition.uses3D) renderer3D ??= await createRenderer3D(host);
-      await prepareScene(definition, renderer, renderer3D);
+      if (!definition.uses3D) return prepareScene(definition, renderer, null);
+      renderer3D ??= await createRenderer3D(host);
+      return prepareScene(definition, renderer, renderer3D);
     })();
   };
   const frames = new FrameLog();
@@ -118,11 +119,20 @@ async function prepareScene(
   const copy = definition.build();
   try {
     await nextFrame(window);
-    if (definition.uses3D) await renderer3D?.prepare(copy, renderer.fit);
-    await renderer.prepare(copy);
+    await runInSlices(window, piecesOfPreparation(copy, renderer, renderer3D));
   } finally {
     copy.destroy();
   }
+}
+
+/** The 3D side's pieces first, the 2D side's after: one run of slices fills each frame with both. */
+function* piecesOfPreparation(
+  copy: Node,
+  renderer: PixiRenderer,
+  renderer3D: ThreeRenderer | null,
+): Generator<() => unknown> {
+  if (renderer3D) yield* renderer3D.preparation(copy, renderer.fit);
+  yield* renderer.preparation(copy);
 }
 
 main().catch((error: unknown) => logger.error("启动失败:", error));

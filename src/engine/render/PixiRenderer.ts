@@ -16,7 +16,6 @@ import { PreparedTexts, textLooksOf } from "./PreparedTexts";
 import { drawPhysicsOutlines } from "./physicsDebug";
 import { SceneMirror } from "./SceneMirror";
 import { SpriteTextures } from "./SpriteTextures";
-import { runInSlices } from "./slices";
 
 /** Bounds of a text texture's pixels per design unit: legible when tiny, not huge on a big screen. */
 const MIN_TEXT_RESOLUTION = 0.25;
@@ -129,14 +128,12 @@ export class PixiRenderer {
   }
 
   /**
-   * Paints the pictures and draws the texts of a tree about to show (a scene being preloaded),
-   * a few each animation frame so frames keep coming, so that its first frame finds them ready.
+   * The pieces of work that paint the pictures and draw the texts of a tree about to show (a
+   * scene being preloaded; see `runInSlices`), so that its first frame finds them ready.
    */
-  async prepare(root: Node): Promise<void> {
-    await runInSlices(this.host.ownerDocument.defaultView!, [
-      ...[...spriteFramesOf(root)].map((frame) => () => this.textures.textureFor(frame)),
-      ...textLooksOf(root).map((look) => () => this.preparedTexts.draw(look)),
-    ]);
+  *preparation(root: Node): Generator<() => unknown> {
+    for (const frame of spriteFramesOf(root)) yield () => this.textures.textureFor(frame);
+    for (const look of textLooksOf(root)) yield () => this.preparedTexts.draw(look);
   }
 
   /** A design point's position in the window (CSS pixels). */

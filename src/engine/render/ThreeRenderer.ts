@@ -11,7 +11,6 @@ import { worldTransform3D } from "../physics/3d/transform3D";
 import { activeCamera } from "../scene3d/activeCamera";
 import type { Camera3D } from "../scene3d/Camera3D";
 import { smoothEdges, type ViewFit } from "./fit";
-import { runInSlices } from "./slices";
 import { shownIn, type ThreeCounts, ThreeMirror } from "./ThreeMirror";
 
 /**
@@ -98,17 +97,13 @@ export class ThreeRenderer {
   }
 
   /**
-   * Gets a scene about to open ready while the loading panel still shows, a piece at a time so
-   * that frames keep coming: makes the canvas, mirrors the scene's tree (built, not yet
-   * running), uploads its textures, compiles its shaders and draws it once unseen, so that its
+   * The pieces of work that get a scene about to open ready while the loading panel still
+   * shows (see `runInSlices`): they make the canvas, mirror the scene's tree (built, not yet
+   * running), upload its textures, compile its shaders and draw it once unseen, so that its
    * first frame finds programs linked and buffers filled. The mirrored objects stay, hidden,
    * until the scene itself has drawn: by then its own materials use the same programs.
    */
-  async prepare(root: Node, fit: ViewFit): Promise<void> {
-    await runInSlices(this.host.ownerDocument.defaultView!, this.preparation(root, fit));
-  }
-
-  private *preparation(root: Node, fit: ViewFit): Generator<() => unknown> {
+  *preparation(root: Node, fit: ViewFit): Generator<() => unknown> {
     yield () => {
       this.context ??= this.makeContext();
     };
