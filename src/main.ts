@@ -47,14 +47,14 @@ async function main(): Promise<void> {
   const physicsOutlines = options.physicsDebug ? await physics2DOutlines() : undefined;
   const renderer = await PixiRenderer.create({ host, physicsOutlines, transparent: true });
   let renderer3D: ThreeRenderer | null = null;
-  engine.director.prepareView = (definition) => {
+  engine.director.prepareView = (definition, tree) => {
     if (!definition.uses3D && definition.name !== GameManager.StartScene) return null;
     return (async () => {
       // The loading panel's progress shows before the work starts.
       await nextFrame(window);
-      if (!definition.uses3D) return prepareScene(definition, renderer, null);
+      if (!definition.uses3D) return prepareCopy(definition, renderer);
       renderer3D ??= await createRenderer3D(host);
-      return prepareScene(definition, renderer, renderer3D);
+      return prepareTree(tree(), renderer, renderer3D);
     })();
   };
   const frames = new FrameLog();
@@ -105,34 +105,37 @@ async function createRenderer3D(host: HTMLElement): Promise<ThreeRenderer> {
 }
 
 /**
- * Gets a scene ready ahead from a copy of its tree that never runs, for the two scenes where
- * that pays: the start scene, whose pictures are painted while the health advice holds
- * anyway, and a 3D scene, whose shaders are compiled behind its loading panel, its pictures
- * and texts painted too. (Painting a 2D game's pictures ahead costs its loading more frames
- * than it saves.)
+ * Gets the start scene ready ahead from a copy of its tree that never runs: its pictures are
+ * painted while the health advice holds anyway. (Painting a 2D game's pictures ahead costs its
+ * loading more frames than it saves.)
  */
-async function prepareScene(
-  definition: SceneDefinition,
-  renderer: PixiRenderer,
-  renderer3D: ThreeRenderer | null,
-): Promise<void> {
+async function prepareCopy(definition: SceneDefinition, renderer: PixiRenderer): Promise<void> {
   const copy = definition.build();
   try {
-    await nextFrame(window);
-    await runInSlices(window, piecesOfPreparation(copy, renderer, renderer3D));
+    await runInSlices(window, renderer.preparation(copy));
   } finally {
     copy.destroy();
   }
 }
 
+/**
+ * Gets a 3D scene ready behind its loading panel on the very tree it will run (built ahead
+ * here): its shaders compiled, its pictures and texts painted, so that its first frame finds
+ * its own objects made.
+ */
+async function prepareTree(tree: Node, renderer: PixiRenderer, renderer3D: ThreeRenderer): Promise<void> {
+  await nextFrame(window);
+  await runInSlices(window, piecesOfPreparation(tree, renderer, renderer3D));
+}
+
 /** The 3D side's pieces first, the 2D side's after: one run of slices fills each frame with both. */
 function* piecesOfPreparation(
-  copy: Node,
+  tree: Node,
   renderer: PixiRenderer,
-  renderer3D: ThreeRenderer | null,
+  renderer3D: ThreeRenderer,
 ): Generator<() => unknown> {
-  if (renderer3D) yield* renderer3D.preparation(copy, renderer.fit);
-  yield* renderer.preparation(copy);
+  yield* renderer3D.preparation(tree, renderer.fit);
+  yield* renderer.preparation(tree);
 }
 
 main().catch((error: unknown) => logger.error("启动失败:", error));

@@ -50,9 +50,13 @@ export class Director extends EventTarget {
   /**
    * Work the view starts as a preload begins, so that the scene's first frame draws without a
    * stall (the browser loads its 3D renderer and compiles a 3D scene's shaders); the preload's
-   * first step waits for it. Null where the view has nothing to do, as headless.
+   * first step waits for it. `tree` builds, at most once per preload, the very tree the scene
+   * will run, so that what the view makes for it is what the first frame shows. Null where the
+   * view has nothing to do, as headless.
    */
-  prepareView: ((definition: SceneDefinition) => Promise<unknown> | null) | null = null;
+  prepareView: ((definition: SceneDefinition, tree: () => Scene) => Promise<unknown> | null) | null = null;
+  /** Trees built for the view ahead of their scene's launch (see `prepareView`). */
+  private readonly builtAhead = new Map<SceneDefinition, Scene>();
 
   constructor() {
     super();
@@ -63,6 +67,8 @@ export class Director extends EventTarget {
     this.current?.setRunning(false);
     this.current = null;
     this.preloads = [];
+    for (const tree of this.builtAhead.values()) tree.destroy();
+    this.builtAhead.clear();
     for (const child of [...this.persistentRoot.children]) child.destroy();
   }
 
@@ -113,7 +119,7 @@ export class Director extends EventTarget {
       onDone?.(new Error(`unknown scene ${name}`));
       return;
     }
-    const viewWork = this.prepareView?.(definition);
+    const viewWork = this.prepareView?.(definition, () => this.buildAhead(definition));
     const view = viewWork ? [() => viewWork] : [];
     const steps = [...view, ...(definition.preload ?? [])];
     if (steps.length === 0) steps.push(() => {});
@@ -196,13 +202,22 @@ export class Director extends EventTarget {
     preload.onDone?.(error);
   }
 
+  /** A tree built ahead replaces one an earlier preload of the same scene built. */
+  private buildAhead(definition: SceneDefinition): Scene {
+    this.builtAhead.get(definition)?.destroy();
+    const tree = definition.build();
+    this.builtAhead.set(definition, tree);
+    return tree;
+  }
+
   private runScene(definition: SceneDefinition): Scene {
     const old = this.current;
     if (old) {
       old.setRunning(false);
       old.destroy();
     }
-    const scene = definition.build();
+    const scene = this.builtAhead.get(definition) ?? definition.build();
+    this.builtAhead.delete(definition);
     scene.name = definition.name;
     this.current = scene;
     scene.setRunning(true);

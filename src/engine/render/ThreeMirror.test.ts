@@ -138,4 +138,24 @@ describe("what a scene about to open will show", () => {
     expect(lights).toBe(1);
     expect(camera).toBe(far.component);
   });
+
+  it("shows what it made ahead as the running tree's own once the tree runs, and makes no other", () => {
+    new Harness();
+    const mirror = new ThreeMirror();
+    const boxNode = node("Box");
+    const box = boxNode.addComponent(MeshRenderer3D);
+    const tree = scene("Next", [boxNode]);
+    mirror.warmUp(box, EYE);
+    mirror.hideWarm();
+    const made = mirror.scene.children[0]!;
+    expect(made.visible).toBe(false);
+    engine.director.registerScene({ name: "Next", build: () => tree });
+    engine.director.loadScene("Next");
+    engine.advance(FIXED_STEP);
+    mirror.sync(engine.director.roots, EYE);
+    mirror.dropWarm();
+    expect(mirror.scene.children).toEqual([made]);
+    expect(made.visible).toBe(true);
+    expect(mirror.counts.objects).toBe(1);
+  });
 });

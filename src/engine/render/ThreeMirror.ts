@@ -161,6 +161,7 @@ export class ThreeMirror {
     for (const item of Renderable3D.enabled) {
       if (!isShown(item) || !item.isIn(roots)) continue;
       this.seen.add(item);
+      if (this.warm.size > 0) this.adopt(item);
       this.syncOne(item, this.mirrored, eye);
       if (item instanceof Light3D) lights++;
     }
@@ -174,7 +175,8 @@ export class ThreeMirror {
   /**
    * Mirrors one component of a tree that is built but not running (a scene about to open; see
    * `shownIn`), so its textures and shaders can be readied; the objects stay apart, hidden
-   * once `hideWarm` is called, until `dropWarm`.
+   * once `hideWarm` is called, until the running trees show the component (its object is
+   * then theirs) or `dropWarm` lets go of what they did not take.
    */
   warmUp(item: Shown, eye: Readonly<Vec3>): void {
     this.syncOne(item, this.warm, eye);
@@ -186,6 +188,15 @@ export class ThreeMirror {
       objects: [...this.warm.values()].map((entry) => entry.object),
       textures: this.pictures.resources,
     };
+  }
+
+  /** A component made ahead now runs: its object is shown as the running trees' own. */
+  private adopt(item: Shown): void {
+    const entry = this.warm.get(item);
+    if (!entry) return;
+    this.warm.delete(item);
+    entry.object.visible = true;
+    this.mirrored.set(item, entry);
   }
 
   hideWarm(): void {

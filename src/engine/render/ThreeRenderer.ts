@@ -101,7 +101,8 @@ export class ThreeRenderer {
    * shows (see `runInSlices`): they make the canvas, mirror the scene's tree (built, not yet
    * running), upload its textures, compile its shaders and draw it once unseen, so that its
    * first frame finds programs linked and buffers filled. The mirrored objects stay, hidden,
-   * until the scene itself has drawn: by then its own materials use the same programs.
+   * until the scene runs: those of the tree it runs are then its own, the rest go once it has
+   * drawn.
    */
   *preparation(root: Node, fit: ViewFit): Generator<() => unknown> {
     yield () => {

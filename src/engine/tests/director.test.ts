@@ -102,6 +102,32 @@ describe("director", () => {
     expect(reports).toEqual(["E 1/1", "B 1/4"]);
   });
 
+  it("runs the tree it built for the view, a newer preload's in place of an older one's", () => {
+    let builds = 0;
+    engine.director.registerScene({
+      name: "Ahead",
+      build: () => scene(`Ahead${++builds}`, [tracked("Hero")]),
+    });
+    const trees: Node[] = [];
+    engine.director.prepareView = (_, tree) => {
+      trees.push(tree());
+      return null;
+    };
+    engine.director.preloadScene("Ahead");
+    engine.director.preloadScene("Ahead");
+    engine.director.prepareView = null;
+    expect(trees.map((tree) => tree.isValid)).toEqual([false, true]);
+    let launched: Node | undefined;
+    engine.director.loadScene("Ahead", (_, scene) => (launched = scene));
+    engine.advance(1 / 60);
+    expect(launched).toBe(trees[1]);
+    expect(builds).toBe(2);
+    expect(calls).toContain("Hero+");
+    engine.director.loadScene("Ahead");
+    engine.advance(1 / 60);
+    expect(builds).toBe(3);
+  });
+
   it("ends a preload whose step fails with that error, once, while frames go on", () => {
     engine.director.registerScene({
       name: "Broken",
