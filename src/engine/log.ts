@@ -23,10 +23,20 @@ function format(parts: unknown[]): string {
     .join(" ");
 }
 
+/** Lines at least this long are shared when logged again (see `longLines`). */
+const LONG_LINE = 200;
+/** How many long lines are remembered for sharing; the app logs a few dozen different ones. */
+const KEPT_LONG_LINES = 64;
+
 class Logger {
   readonly lines: LogLine[] = [];
   /** Echo to the console; the browser entry turns this on. */
   echo = false;
+  /**
+   * A browser's console keeps every recent line alive, each its own copy. A long line logged
+   * again (a world's collision matrix, at every scene change) hands over the string it has.
+   */
+  private readonly longLines = new Map<string, string>();
 
   log(...parts: unknown[]): void {
     this.write("log", parts);
@@ -50,10 +60,19 @@ class Logger {
   }
 
   private write(level: LogLevel, parts: unknown[]): void {
-    const text = format(parts);
+    const text = this.shared(format(parts));
     this.lines.push({ level, text });
     if (this.lines.length > 5000) this.lines.splice(0, 1000);
     if (this.echo) console[level](text);
+  }
+
+  private shared(text: string): string {
+    if (text.length < LONG_LINE) return text;
+    const known = this.longLines.get(text);
+    if (known !== undefined) return known;
+    if (this.longLines.size >= KEPT_LONG_LINES) this.longLines.clear();
+    this.longLines.set(text, text);
+    return text;
   }
 }
 
