@@ -125,17 +125,8 @@ async function prepareCopy(definition: SceneDefinition, renderer: PixiRenderer):
  */
 async function prepareTree(tree: Node, renderer: PixiRenderer, renderer3D: ThreeRenderer): Promise<void> {
   await nextFrame(window);
-  await runInSlices(window, piecesOfPreparation(tree, renderer, renderer3D));
-}
-
-/** The 3D side's pieces first, the 2D side's after: one run of slices fills each frame with both. */
-function* piecesOfPreparation(
-  tree: Node,
-  renderer: PixiRenderer,
-  renderer3D: ThreeRenderer,
-): Generator<() => unknown> {
-  yield* renderer3D.preparation(tree, renderer.fit);
-  yield* renderer.preparation(tree);
+  // The 2D side's pieces run while the GPU compiles the 3D side's shaders.
+  await runInSlices(window, renderer3D.preparation(tree, renderer.fit, renderer.preparation(tree)));
 }
 
 main().catch((error: unknown) => logger.error("启动失败:", error));

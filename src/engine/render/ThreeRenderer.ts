@@ -26,7 +26,6 @@ export class ThreeRenderer {
     new AmbientLight(0xffffff, 1.6),
     new DirectionalLight(0xffffff, 2),
   ];
-  private context: WebGL2RenderingContext | null = null;
   private _renderer: WebGLRenderer | null = null;
 
   /** The canvas is made beneath the host's others when a scene first shows a camera. */
@@ -35,40 +34,16 @@ export class ThreeRenderer {
     this.mirror.scene.add(...this.defaultLights);
   }
 
-  private get pixelRatio(): number {
-    return this.host.ownerDocument.defaultView?.devicePixelRatio || 1;
-  }
-
-  /** The canvas and its context, with the attributes three would ask for itself. */
-  private makeContext(): WebGL2RenderingContext {
-    const canvas = this.host.ownerDocument.createElement("canvas");
+  private get renderer(): WebGLRenderer {
+    if (this._renderer) return this._renderer;
+    const pixelRatio = this.host.ownerDocument.defaultView?.devicePixelRatio || 1;
+    const renderer = new WebGLRenderer({ antialias: smoothEdges(pixelRatio), alpha: false });
+    renderer.outputColorSpace = SRGBColorSpace;
+    renderer.setPixelRatio(pixelRatio);
+    const canvas = renderer.domElement;
     canvas.style.position = "absolute";
     canvas.style.pointerEvents = "none";
     this.host.insertBefore(canvas, this.host.firstChild);
-    const context = canvas.getContext("webgl2", {
-      alpha: true,
-      depth: true,
-      stencil: false,
-      antialias: smoothEdges(this.pixelRatio),
-      premultipliedAlpha: true,
-      preserveDrawingBuffer: false,
-      powerPreference: "default",
-      failIfMajorPerformanceCaveat: false,
-    });
-    if (!context) throw new Error("WebGL 2 is not available");
-    return context;
-  }
-
-  private get renderer(): WebGLRenderer {
-    if (this._renderer) return this._renderer;
-    this.context ??= this.makeContext();
-    const renderer = new WebGLRenderer({
-      canvas: this.context.canvas as HTMLCanvasElement,
-      context: this.context,
-      alpha: false,
-    });
-    renderer.outputColorSpace = SRGBColorSpace;
-    renderer.setPixelRatio(this.pixelRatio);
     this._renderer = renderer;
     return renderer;
   }
@@ -99,29 +74,34 @@ export class ThreeRenderer {
   /**
    * The pieces of work that get a scene about to open ready while the loading panel still
    * shows (see `runInSlices`): they make the canvas, mirror the scene's tree (built, not yet
-   * running), upload its textures, compile its shaders and draw it once unseen, so that its
+   * running), upload its textures, compile its shaders (doing the `meanwhile` pieces as the
+   * GPU compiles), use each program once and draw the scene once unseen, so that its
    * first frame finds programs linked and buffers filled. The mirrored objects stay, hidden,
    * until the scene runs: those of the tree it runs are then its own, the rest go once it has
    * drawn.
    */
-  *preparation(root: Node, fit: ViewFit): Generator<() => unknown> {
-    yield () => {
-      this.context ??= this.makeContext();
-    };
-    yield () => this.renderer;
+  *preparation(root: Node, fit: ViewFit, meanwhile: Iterable<() => unknown>): Generator<() => unknown> {
+    // Calls that wait on the GPU process go together: so they wait for it about once, where
+    // one a frame would each wait for that frame to be shown.
     yield () => this.place(fit);
     const { items, lights, camera } = shownIn(root);
     if (camera) yield () => this.placeCamera(camera, fit);
     yield () => this.showDefaultLights(lights === 0);
     for (const item of items) yield () => this.mirror.warmUp(item, this.camera.position);
     const { objects, textures } = this.mirror.warmed;
-    for (const texture of textures) yield () => this.renderer.initTexture(texture);
+    yield () => {
+      for (const texture of textures) this.renderer.initTexture(texture);
+    };
     const compiled: Promise<unknown>[] = [];
     for (const object of objects)
       yield () => compiled.push(this.renderer.compileAsync(object, this.camera, this.mirror.scene));
+    // The GPU compiles while `meanwhile` runs.
+    yield* meanwhile;
     yield () => Promise.all(compiled);
-    // A program's first use reads back its uniforms and logs, waiting on the GPU: one a piece.
-    for (const program of this.renderer.info.programs ?? []) yield () => program.getUniforms();
+    // A program's first use reads back its uniforms and logs.
+    yield () => {
+      for (const program of this.renderer.info.programs ?? []) program.getUniforms();
+    };
     yield () => this.renderer.render(this.mirror.scene, this.camera);
     yield () => this.mirror.hideWarm();
   }
@@ -129,7 +109,7 @@ export class ThreeRenderer {
   destroy(): void {
     this.mirror.clear();
     this._renderer?.dispose();
-    (this.context?.canvas as HTMLCanvasElement | undefined)?.remove();
+    this._renderer?.domElement.remove();
   }
 
   /** A scene without lights of its own is lit by the default ones. */
