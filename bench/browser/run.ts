@@ -145,15 +145,24 @@ async function longestPlayFrame(app: ServedPage, game: GameCase): Promise<number
   return longestFrame(samples, firstFrame, samples.at(-1)!.at);
 }
 
-async function bareJs(bare: ServedPage): Promise<Spread> {
+/** The bare page's frames over the same time: JS per frame, and the longest time between two. */
+interface BarePlay {
+  js: Spread;
+  longestFrameMs: number;
+}
+
+async function barePlay(bare: ServedPage): Promise<BarePlay> {
   const cold = await ColdPage.open();
   await cold.page.goto(bare.url);
   await bareFirstFrame(cold.page);
   await clearBareFrames(cold.page);
   await cold.page.waitForTimeout(PLAY_MS);
-  const js = spread((await bareFrames(cold.page)).map((frame) => frame.js));
+  const samples = await bareFrames(cold.page);
   await cold.close();
-  return js;
+  return {
+    js: spread(samples.map((frame) => frame.js)),
+    longestFrameMs: longestFrame(samples, samples[0]!.at, samples.at(-1)!.at),
+  };
 }
 
 /** Heap after GC after each count of launch-and-return cycles, going round the games that have a way back. */
@@ -215,7 +224,7 @@ function printStart(times: StartTimes): void {
   );
 }
 
-function printGames(games: GameFigures[], bare: Spread): void {
+function printGames(games: GameFigures[], bare: BarePlay): void {
   console.log(`\nOpening a game (${THROTTLE}× CPU, cold; tap in the game list → its first playable frame)`);
   for (const game of games) {
     const met = game.openMs <= OPEN_BUDGET_MS && game.longestFrameMs <= OPEN_FRAME_BUDGET_MS;
@@ -228,12 +237,13 @@ function printGames(games: GameFigures[], bare: Spread): void {
     `\nJS per frame in play (unthrottled, ${PLAY_MS / 1000} s idle after opening), p50 / p95 / max`,
   );
   const row = (s: Spread) => `${s.p50.toFixed(2)} / ${s.p95.toFixed(2)} / ${s.max.toFixed(2)} ms`;
-  console.log(`  bare     ${row(bare)}`);
+  console.log(`  bare     ${row(bare.js)}`);
   for (const game of games)
-    console.log(`  ${game.title.padEnd(8)} ${row(game.js)}  (p50 ${ratio(game.js.p50, bare.p50)} bare)`);
+    console.log(`  ${game.title.padEnd(8)} ${row(game.js)}  (p50 ${ratio(game.js.p50, bare.js.p50)} bare)`);
   console.log(
     `\nLongest play frame (unthrottled, cold; from the end of the game's first drawn frame, ${PLAY_MS / 1000} s)`,
   );
+  console.log(`  bare     ${ms(bare.longestFrameMs).padStart(8)}  (its own frames over the same time)`);
   for (const game of games) {
     const met = game.longestPlayFrameMs <= PLAY_FRAME_BUDGET_MS;
     console.log(
@@ -274,7 +284,7 @@ export async function runBrowserBench(only?: string): Promise<void> {
     if (runs("games")) {
       const figures: GameFigures[] = [];
       for (const game of games) figures.push(await measureGame(app, game));
-      printGames(figures, await bareJs(bare));
+      printGames(figures, await barePlay(bare));
     }
     if (runs("heap")) printHeap(await heapCycles(app), await bareHeap(bare));
   } finally {
