@@ -47,15 +47,13 @@ async function main(): Promise<void> {
   const physicsOutlines = options.physicsDebug ? await physics2DOutlines() : undefined;
   const renderer = await PixiRenderer.create({ host, physicsOutlines, transparent: true });
   let renderer3D: ThreeRenderer | null = null;
-  engine.director.prepareView = (definition, tree) => {
-    if (!definition.uses3D && definition.name !== GameManager.StartScene) return null;
-    return (async () => {
-      // The loading panel's progress shows before the work starts.
-      await nextFrame(window);
-      if (!definition.uses3D) return prepareCopy(definition, renderer);
-      renderer3D ??= await createRenderer3D(host);
-      return prepareTree(tree(), renderer, renderer3D);
-    })();
+  engine.director.prepareView = async (definition, tree) => {
+    // The loading panel's progress shows before the work starts.
+    await nextFrame(window);
+    if (definition.name === GameManager.StartScene) return prepareCopy(definition, renderer);
+    if (!definition.uses3D) return runInSlices(window, renderer.preparation(tree()));
+    renderer3D ??= await createRenderer3D(host);
+    return prepareTree(tree(), renderer, renderer3D);
   };
   const frames = new FrameLog();
   if (options.e2e) {
@@ -106,8 +104,9 @@ async function createRenderer3D(host: HTMLElement): Promise<ThreeRenderer> {
 
 /**
  * Gets the start scene ready ahead from a copy of its tree that never runs: its pictures are
- * painted while the health advice holds anyway. (Painting a 2D game's pictures ahead costs its
- * loading more frames than it saves.)
+ * painted while the health advice holds anyway. A game's 2D scene is readied on the very tree
+ * it will run, built behind its loading panel, so that its first frame neither builds it nor
+ * paints its pictures and texts.
  */
 async function prepareCopy(definition: SceneDefinition, renderer: PixiRenderer): Promise<void> {
   const copy = definition.build();

@@ -97,6 +97,8 @@ export class PixiRenderer {
       },
       textResolution: () => this.textResolution,
     });
+    // Input comes through `attachPointerInput`: pixi need not hit-test the whole stage on every pointer move.
+    this.world.eventMode = "none";
     this.world.addChild(this.mirror.stage);
     this.physicsOutlines = outlines ? this.world.addChild(new Graphics()) : null;
     const canvas = renderer.canvas as HTMLCanvasElement;

@@ -1,12 +1,14 @@
-import { Graphics, Rectangle, type Renderer, type Texture } from "pixi.js";
+import { CanvasSource, DOMAdapter, type Renderer, Texture } from "pixi.js";
 import type { SpriteFrame } from "../assets";
-import { replayDrawing } from "./drawVector";
+import { paintCommands } from "./paintCanvas";
 
 const MAX_TEXTURE_SIDE = 4096;
 
 /**
  * Paints procedural sprite frames into textures, once per frame name. Frames are painted
  * at the canvas's pixel density (at least the design size), so they stay crisp on screen.
+ * They are painted on a 2D canvas rather than rendered by pixi: a canvas path costs the
+ * page little, where pixi would triangulate every curve and set up a render target per frame.
  */
 export class SpriteTextures {
   private readonly textures = new Map<string, Texture>();
@@ -31,17 +33,20 @@ export class SpriteTextures {
   }
 
   private paint(frame: SpriteFrame): Texture {
-    const drawing = new Graphics();
-    replayDrawing(drawing, frame.vector.commands);
     const side = Math.max(frame.width, frame.height, 1);
     const resolution = Math.min(Math.max(1, this.pixelsPerUnit()), 2, MAX_TEXTURE_SIDE / side);
-    const texture = this.renderer.generateTexture({
-      target: drawing,
-      frame: new Rectangle(0, 0, frame.width, frame.height),
-      resolution,
-      antialias: true,
-    });
-    drawing.destroy();
+    const width = Math.max(1, Math.ceil(frame.width * resolution));
+    const height = Math.max(1, Math.ceil(frame.height * resolution));
+    const canvas = DOMAdapter.get().createCanvas(width, height);
+    // A canvas kept in the page's memory uploads at once; one painted on the GPU would first
+    // have to be finished there, and a busy GPU holds the page's next frames back meanwhile.
+    const context = canvas.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
+    // The frame fills the canvas exactly, whatever the rounding to whole pixels.
+    context.scale(width / (frame.width || 1), height / (frame.height || 1));
+    paintCommands(context, frame.vector.commands);
+    const texture = new Texture({ source: new CanvasSource({ resource: canvas, resolution }) });
+    // Uploaded now, so that a frame painted ahead of its scene costs that scene's first frame nothing.
+    this.renderer.texture.initSource(texture.source);
     return texture;
   }
 }

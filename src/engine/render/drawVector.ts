@@ -37,7 +37,21 @@ const sameStroke = (
   style.cap === command.cap &&
   style.join === command.join;
 
-function tracePath(target: Graphics, op: PathOp): void {
+/** Where a path is traced: pixi's Graphics as it is, or a 2D canvas through `canvasPathPen`. */
+export interface PathPen {
+  moveTo(x: number, y: number): unknown;
+  lineTo(x: number, y: number): unknown;
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): unknown;
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): unknown;
+  arc(cx: number, cy: number, r: number, start: number, end: number, counterClockwise: boolean): unknown;
+  circle(cx: number, cy: number, r: number): unknown;
+  ellipse(cx: number, cy: number, rx: number, ry: number): unknown;
+  rect(x: number, y: number, w: number, h: number): unknown;
+  roundRect(x: number, y: number, w: number, h: number, r: number): unknown;
+  closePath(): unknown;
+}
+
+export function tracePath(target: PathPen, op: PathOp): void {
   switch (op.op) {
     case "moveTo":
       target.moveTo(op.x, op.y);
@@ -52,7 +66,7 @@ function tracePath(target: Graphics, op: PathOp): void {
       target.bezierCurveTo(op.c1x, op.c1y, op.c2x, op.c2y, op.x, op.y);
       return;
     case "arc":
-      // pixi names directions as seen on a y-down screen; in y-up space its clockwise is ours ccw.
+      // Directions are named as seen on a y-down screen; in y-up space its clockwise is ours ccw.
       target.arc(op.cx, op.cy, op.r, op.start, op.end, !op.ccw);
       return;
     case "circle":
