@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { type AppPage, withBrowser } from "./browser";
 import { saveShot } from "./contactSheet";
+import { decodePng } from "./png";
 
 const HOME = "Canvas/GuiPage";
 const MATCH = "Canvas/GameNode";
+/** The sky the duel's camera clears to, #9fd8f5. */
+const SKY = [0x9f, 0xd8, 0xf5];
 /** A phone's window in CSS pixels. */
 const PHONE = { width: 414, height: 896 };
 /** The player's fighter is the first one on the level in play; the throw leaves from this point in its hand. */
@@ -21,8 +24,13 @@ describe("the throwing duel in Chromium", () => {
   it("launches from the game list and opens on its home with the hero in 3D", async () => {
     await app.openFromGameList("Druvol");
     await app.waitSettled(HOME);
-    await app.screenshot("druvol-1-home");
+    const home = decodePng(await app.screenshot("druvol-1-home"));
     expect(await app.textOf(`${HOME}/Wallet/Money`)).toBe("100");
+    // The 2D layer's see-through parts add nothing to the 3D picture beneath them.
+    const skyAt = 4 * (Math.round(home.height * 0.25) * home.width + Math.round(home.width * 0.05));
+    const sky = [...home.rgba.subarray(skyAt, skyAt + 3)];
+    for (const [channel, value] of sky.entries())
+      expect(Math.abs(value - SKY[channel]!)).toBeLessThanOrEqual(4);
   });
 
   it("shows the weapons tab, a locked card with its name, and the heroes tab", async () => {

@@ -36,7 +36,7 @@ function spriteFramesOf(root: Node): Set<SpriteFrame> {
 export interface PixiRendererOptions {
   /** The element the canvas goes in; it should fill the window. */
   host: HTMLElement;
-  /** Shown where the scene draws nothing. */
+  /** Shown where the scene draws nothing, unless `transparent`. */
   background?: string;
   /** The 2D physics colliders' outlines to draw over the scene (level authoring); none by default. */
   physicsOutlines?: () => readonly DebugOutline2D[];
@@ -72,8 +72,11 @@ export class PixiRenderer {
       resolution,
       autoDensity: true,
       antialias: smoothEdges(resolution),
-      background: options.background ?? "#1d2233",
-      backgroundAlpha: options.transparent ? 0 : 1,
+      // A see-through canvas clears to transparent black: any other colour at alpha 0 is no
+      // valid premultiplied pixel, and the compositor would add it to the 3D canvas beneath.
+      ...(options.transparent
+        ? { background: 0x000000, backgroundAlpha: 0 }
+        : { background: options.background ?? "#1d2233", backgroundAlpha: 1 }),
     });
     return new PixiRenderer(renderer, options.host, fit, options.physicsOutlines ?? null);
   }
