@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     wallClock: () => performance.now(),
   });
   logger.echo = true;
+  logger.echoLater = (flush) => whenIdle(window, flush);
   applyBuildOptions(window.location.search);
   GameManager.ApplyUrlSettings(window.location.search);
   // Loading the shell's code sends the remote ad parameter request.
@@ -88,6 +89,15 @@ async function main(): Promise<void> {
     }
   };
   requestAnimationFrame(frame);
+}
+
+/** Longest a log line waits for the console while frames keep the page busy. */
+const ECHO_WAIT_MS = 1000;
+
+/** Runs the task once the page is idle (or after a while); a browser without idle callbacks waits a moment. */
+function whenIdle(window: Window, task: () => void): void {
+  if (window.requestIdleCallback) window.requestIdleCallback(task, { timeout: ECHO_WAIT_MS });
+  else window.setTimeout(task, 100);
 }
 
 /** planck stays out of the first payload: only a level author's `?physicsDebug=1` brings it at boot. */

@@ -33,6 +33,13 @@ class Logger {
   /** Echo to the console; the browser entry turns this on. */
   echo = false;
   /**
+   * Puts off echoing till a quiet moment, given where to hand the flush: a console that a
+   * debugger watches costs a busy frame milliseconds a line. Errors still go out at once,
+   * after every line before them. Null echoes each line as it comes.
+   */
+  echoLater: ((flush: () => void) => void) | null = null;
+  private unechoed: LogLine[] = [];
+  /**
    * A browser's console keeps every recent line alive, each its own copy. A long line logged
    * again (a world's collision matrix, at every scene change) hands over the string it has.
    */
@@ -60,10 +67,19 @@ class Logger {
   }
 
   private write(level: LogLevel, parts: unknown[]): void {
-    const text = this.shared(format(parts));
-    this.lines.push({ level, text });
+    const line: LogLine = { level, text: this.shared(format(parts)) };
+    this.lines.push(line);
     if (this.lines.length > 5000) this.lines.splice(0, 1000);
-    if (this.echo) console[level](text);
+    if (!this.echo) return;
+    this.unechoed.push(line);
+    if (!this.echoLater || level === "error") this.flushEcho();
+    else if (this.unechoed.length === 1) this.echoLater(() => this.flushEcho());
+  }
+
+  private flushEcho(): void {
+    const lines = this.unechoed;
+    this.unechoed = [];
+    for (const line of lines) console[line.level](line.text);
   }
 
   private shared(text: string): string {

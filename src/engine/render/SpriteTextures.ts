@@ -6,7 +6,8 @@ const MAX_TEXTURE_SIDE = 4096;
 
 /**
  * Paints procedural sprite frames into textures, once per frame name. Frames are painted
- * at the canvas's pixel density (at least the design size), so they stay crisp on screen.
+ * at the screen's pixel density: shown at their own size they map a texel to a pixel, with
+ * no more pixels to paint and upload than the screen shows.
  * They are painted on a 2D canvas rather than rendered by pixi: a canvas path costs the
  * page little, where pixi would triangulate every curve and set up a render target per frame.
  */
@@ -34,7 +35,7 @@ export class SpriteTextures {
 
   private paint(frame: SpriteFrame): Texture {
     const side = Math.max(frame.width, frame.height, 1);
-    const resolution = Math.min(Math.max(1, this.pixelsPerUnit()), 2, MAX_TEXTURE_SIDE / side);
+    const resolution = Math.min(this.pixelsPerUnit(), 2, MAX_TEXTURE_SIDE / side);
     const width = Math.max(1, Math.ceil(frame.width * resolution));
     const height = Math.max(1, Math.ceil(frame.height * resolution));
     const canvas = DOMAdapter.get().createCanvas(width, height);
