@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import levels from "../src/bundles/126_VEXA/levels/levels.json";
 import { clearShots, roleBlocker } from "../src/bundles/126_VEXA/testing/aim";
 import { type AppPage, type BrowserSession, withBrowser } from "./browser";
+import { decodePng } from "./png";
 
 const CANVAS_CENTRE = { x: 540, y: 1170 };
 const FULL_DRAW = 360;
@@ -75,7 +76,16 @@ describe("the matchmaking archer in Chromium", () => {
   it("plays the first level: two arrows make a couple and a baby for the settlement panel", async () => {
     await app.clickNode("Canvas/FloorPlane/StartButton");
     await app.waitShown("Canvas/TouchPlane");
-    await app.screenshot("vexa-4-level");
+    const level = decodePng(await app.screenshot("vexa-4-level"));
+    // Every sky is light; the page behind the canvas is dark.
+    const { rect: sky } = await app.node("Canvas/Bg");
+    const scale = level.width / WINDOW.width;
+    const at =
+      4 *
+      (Math.round((sky!.y + sky!.height / 4) * scale) * level.width +
+        Math.round((sky!.x + sky!.width / 2) * scale));
+    const [red, green, blue] = level.rgba.subarray(at, at + 3);
+    expect(red! + green! + blue!).toBeGreaterThan(400);
     await shootAt(app, 0);
     await app.waitShown(`${ROLES}/Role0/LoveEye`);
     await shootAt(app, 1, [0]);

@@ -38,14 +38,17 @@ export class SpriteTextures {
     const resolution = Math.min(this.pixelsPerUnit(), 2, MAX_TEXTURE_SIDE / side);
     const width = Math.max(1, Math.ceil(frame.width * resolution));
     const height = Math.max(1, Math.ceil(frame.height * resolution));
-    const canvas = DOMAdapter.get().createCanvas(width, height);
+    const source = new CanvasSource({ resource: DOMAdapter.get().createCanvas(width, height), resolution });
+    // The source sets the canvas to its own reckoning of the size, which clears a canvas: so
+    // the picture is painted only now, over the canvas as it stands.
+    const canvas = source.resource;
     // A canvas kept in the page's memory uploads at once; one painted on the GPU would first
     // have to be finished there, and a busy GPU holds the page's next frames back meanwhile.
     const context = canvas.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D;
     // The frame fills the canvas exactly, whatever the rounding to whole pixels.
-    context.scale(width / (frame.width || 1), height / (frame.height || 1));
+    context.scale(canvas.width / (frame.width || 1), canvas.height / (frame.height || 1));
     paintCommands(context, frame.vector.commands);
-    const texture = new Texture({ source: new CanvasSource({ resource: canvas, resolution }) });
+    const texture = new Texture({ source });
     // Uploaded now, so that a frame painted ahead of its scene costs that scene's first frame nothing.
     this.renderer.texture.initSource(texture.source);
     return texture;
