@@ -2,13 +2,13 @@
 import "./bundles";
 import "./shell";
 import { readAppOptions } from "./appOptions";
-import { assetManager, bootEngine, engine, logger, type Node, type SceneDefinition } from "./engine";
+import { assetManager, bootEngine, engine, logger, type Node } from "./engine";
 import type { DebugOutline2D } from "./engine/2d";
 import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
 import { nextFrame, PixiRenderer, runInSlices } from "./engine/render";
 import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
-import { DataManager, GameManager } from "./framework";
+import { DataManager, GameManager, UIManager } from "./framework";
 import { createInspectionHook, type InspectionHook } from "./inspectionHook";
 import { installAdProbe } from "./shell/adProbe";
 import { applyBuildOptions } from "./shell/buildOptions";
@@ -48,10 +48,15 @@ async function main(): Promise<void> {
   const physicsOutlines = options.physicsDebug ? await physics2DOutlines() : undefined;
   const renderer = await PixiRenderer.create({ host, physicsOutlines, transparent: true });
   let renderer3D: ThreeRenderer | null = null;
+  let loadingPanelReady: Promise<void> | null = null;
   engine.director.prepareView = async (definition, tree) => {
     // The loading panel's progress shows before the work starts.
     await nextFrame(window);
-    if (definition.name === GameManager.StartScene) return prepareCopy(definition, renderer);
+    if (definition.name === GameManager.StartScene) {
+      await prepareCopy(definition.build(), (copy) => renderer.preparation(copy));
+      loadingPanelReady ??= prepareLoadingPanel(renderer);
+      return loadingPanelReady;
+    }
     if (!definition.uses3D) return runInSlices(window, renderer.preparation(tree()));
     renderer3D ??= await createRenderer3D(host);
     return prepareTree(tree(), renderer, renderer3D);
@@ -113,18 +118,26 @@ async function createRenderer3D(host: HTMLElement): Promise<ThreeRenderer> {
 }
 
 /**
- * Gets the start scene ready ahead from a copy of its tree that never runs: its pictures are
+ * Gets a tree ready ahead from a copy of it that never runs: the start scene's pictures are
  * painted while the health advice holds anyway. A game's 2D scene is readied on the very tree
  * it will run, built behind its loading panel, so that its first frame neither builds it nor
  * paints its pictures and texts.
  */
-async function prepareCopy(definition: SceneDefinition, renderer: PixiRenderer): Promise<void> {
-  const copy = definition.build();
+async function prepareCopy(copy: Node, pieces: (copy: Node) => Iterable<() => unknown>): Promise<void> {
   try {
-    await runInSlices(window, renderer.preparation(copy));
+    await runInSlices(window, pieces(copy));
   } finally {
     copy.destroy();
   }
+}
+
+/**
+ * The loading panel comes up at a tap, over the start screen or a game: its pictures and texts
+ * are made once, after the start scene's, and kept, so that the tap's frame only shows them.
+ */
+async function prepareLoadingPanel(renderer: PixiRenderer): Promise<void> {
+  const copy = await new Promise<Node | null>((done) => UIManager.LoadingPanelCopy(done));
+  if (copy) await prepareCopy(copy, (panel) => renderer.lastingPreparation(panel));
 }
 
 /**

@@ -145,6 +145,14 @@ export class UIManager extends Component {
   }
 
   /**
+   * A copy of the loading panel that never shows, or null when its prefab cannot load: from
+   * it the view gets the panel's pictures and texts ready ahead of the tap that brings it up.
+   */
+  static LoadingPanelCopy(done: (copy: Node | null) => void): void {
+    UIManager.loadPrefab(LOADING_PANEL_PREFAB, (prefab) => done(prefab && instantiate(prefab)));
+  }
+
+  /**
    * The loading panel's component calls this as the panel goes (with the scene it covered):
    * held on, the dead panel would keep that whole scene from being collected.
    */

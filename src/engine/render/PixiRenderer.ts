@@ -54,6 +54,8 @@ export class PixiRenderer {
   private readonly mirror: SceneMirror;
   private readonly textures: SpriteTextures;
   private readonly preparedTexts: PreparedTexts;
+  /** Texts of what comes up again and again over any scene (the loading panel), held for good. */
+  private readonly lastingTexts: PreparedTexts;
   private readonly onSceneLaunched = () => this.preparedTexts.sceneLaunched();
   private readonly textInput: DomTextInput;
   private readonly detachPointer: () => void;
@@ -90,6 +92,7 @@ export class PixiRenderer {
     this._fit = fit;
     this.textures = new SpriteTextures(renderer, () => this.pixelsPerUnit);
     this.preparedTexts = new PreparedTexts(renderer, () => this.textResolution);
+    this.lastingTexts = new PreparedTexts(renderer, () => this.textResolution);
     engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched);
     const textInput = new DomTextInput(host, () => this._fit);
     this.textInput = textInput;
@@ -136,9 +139,16 @@ export class PixiRenderer {
    * The pieces of work that paint the pictures and draw the texts of a tree about to show (a
    * scene being preloaded; see `runInSlices`), so that its first frame finds them ready.
    */
-  *preparation(root: Node): Generator<() => unknown> {
-    for (const frame of spriteFramesOf(root)) yield () => this.textures.textureFor(frame);
-    for (const look of textLooksOf(root)) yield () => this.preparedTexts.draw(look);
+  preparation(root: Node): Generator<() => unknown> {
+    return this.piecesFor(root, this.preparedTexts);
+  }
+
+  /**
+   * The same for a tree that comes up again and again over any scene (the loading panel):
+   * its texts are kept as long as the renderer lives, not only until the next scene has drawn.
+   */
+  lastingPreparation(root: Node): Generator<() => unknown> {
+    return this.piecesFor(root, this.lastingTexts);
   }
 
   /** A design point's position in the window (CSS pixels). */
@@ -155,6 +165,11 @@ export class PixiRenderer {
     this.mirror.clear();
     this.textures.destroy();
     this.renderer.destroy({ removeView: true });
+  }
+
+  private *piecesFor(root: Node, texts: PreparedTexts): Generator<() => unknown> {
+    for (const frame of spriteFramesOf(root)) yield () => this.textures.textureFor(frame);
+    for (const look of textLooksOf(root)) yield () => texts.draw(look);
   }
 
   private get pixelsPerUnit(): number {
