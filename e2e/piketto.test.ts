@@ -150,6 +150,8 @@ describe("the level designer's scene in Chromium", () => {
     await expect.poll(() => haloCovers(app, 620, 1090)).toBe(true);
     await app.screenshot("piketto-9-designer");
     // A click on the first arrow's head selects it again: the halo and the colour move back.
+    // Within 300 ms of the last click it would count as a double click and turn the arrow.
+    await app.waitGameTime(0.35);
     await app.clickAt(540, 1090);
     await expect.poll(() => haloCovers(app, 540, 1090)).toBe(true);
     await app.screenshot("piketto-11-designer-selected");

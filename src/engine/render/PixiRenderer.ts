@@ -62,6 +62,8 @@ export class PixiRenderer {
   private readonly onResize = () => this.resize();
   private readonly physicsOutlines: Graphics | null;
   private _fit: ViewFit;
+  /** The canvas was resized (and so cleared) since it was last drawn. */
+  private resized = true;
 
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
     const window = options.host.ownerDocument.defaultView!;
@@ -122,9 +124,14 @@ export class PixiRenderer {
     return this._fit;
   }
 
-  /** Mirrors the engine's scenes and draws them. */
+  /**
+   * Mirrors the engine's scenes and draws them, unless nothing changed since the last drawing:
+   * the canvas keeps showing it, and the browser need not composite the canvas again.
+   */
   render(): void {
-    this.mirror.sync(engine.director.roots);
+    const changed = this.mirror.sync(engine.director.roots);
+    if (!changed && !this.resized && !this.physicsOutlines) return;
+    this.resized = false;
     if (this.physicsOutlines && this.outlines) drawPhysicsOutlines(this.physicsOutlines, this.outlines());
     this.renderer.render(this.world);
     this.preparedTexts.drawn();
@@ -189,6 +196,7 @@ export class PixiRenderer {
     const window = this.host.ownerDocument.defaultView!;
     this._fit = fitDesign(window.innerWidth, window.innerHeight);
     this.renderer.resize(this._fit.width, this._fit.height);
+    this.resized = true;
     const canvas = this.renderer.canvas as HTMLCanvasElement;
     canvas.style.left = `${this._fit.left}px`;
     canvas.style.top = `${this._fit.top}px`;

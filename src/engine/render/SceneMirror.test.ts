@@ -70,6 +70,18 @@ describe("mirroring the node tree into pixi", () => {
     expect(names(viewOf(get("B")).children)).toEqual(["C"]);
   });
 
+  it.each([
+    ["nothing", () => {}, false],
+    ["a move", () => get("B").setPosition(5, 0), true],
+    ["a hidden node", () => (get("A").active = false), true],
+    ["a destroyed node", () => get("C").destroy(), true],
+  ])("tells whether %s asks for a new picture", (_, change, changed) => {
+    change();
+    engine.advance(FIXED_STEP);
+    expect(sync()).toBe(changed);
+    expect(sync()).toBe(false);
+  });
+
   it("hides inactive nodes and keeps their subtree's views until they show again", () => {
     const a1 = get("A/A1");
     get("A").active = false;

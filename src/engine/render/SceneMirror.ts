@@ -25,11 +25,19 @@ export class SceneMirror {
 
   constructor(private readonly context: MirrorContext) {}
 
-  sync(roots: readonly Node[]): void {
+  /** Applies what changed in the trees; whether anything did, so that the picture is not the last one. */
+  sync(roots: readonly Node[]): boolean {
     this.noticeEditing();
-    for (const root of roots) if (isMarked(root) || !this.ownView(root)) this.visit(root);
-    this.placeRoots(roots);
+    let changed = false;
+    for (const root of roots) {
+      if (!isMarked(root) && this.ownView(root)) continue;
+      this.visit(root);
+      changed = true;
+    }
+    changed = this.placeRoots(roots) || changed;
+    changed = this.dropped.length > 0 || changed;
     this.releaseDropped(roots);
+    return changed;
   }
 
   /** Releases every view (the renderer is going away). */
@@ -88,9 +96,9 @@ export class SceneMirror {
     return this.ownView(node)!;
   }
 
-  private placeRoots(roots: readonly Node[]): void {
+  private placeRoots(roots: readonly Node[]): boolean {
     const changed = roots.length !== this.roots.length || roots.some((root, i) => root !== this.roots[i]);
-    if (!changed) return;
+    if (!changed) return false;
     for (const old of this.roots) if (!roots.includes(old)) this.dropped.push(old);
     place(
       this.stage,
@@ -99,6 +107,7 @@ export class SceneMirror {
     this.roots = roots.slice();
     // A scene change is also when views stranded in hidden subtrees are found and let go.
     for (const view of this.views) this.dropped.push(view.node);
+    return true;
   }
 
   /** Views whose node was destroyed or left the drawn trees go, with their subtree's. */
