@@ -86,7 +86,7 @@ describe("the patient-care game in Chromium", () => {
 /** Over the open operation panel: 暂停 opens the pause panel, 提示 the hint offer and then the walkthrough. */
 async function pauseAndHint(app: AppPage, scenario: string): Promise<void> {
   await app.clickNode(`${scenario}/btnPause`);
-  await app.waitShown(`${scenario}/pausePanel/框/btnClosePausePanel`);
+  await app.waitSettled(`${scenario}/pausePanel/框`);
   await app.clickNode(`${scenario}/pausePanel/框/btnClosePausePanel`);
   await app.waitShown(`${scenario}/pausePanel`, { shown: false });
   await app.clickNode(`${scenario}/btnShowGetTipPanel`);
@@ -132,7 +132,8 @@ describe("the patient-care surgeries in Chromium", () => {
 
       if (index === 0) await pauseAndHint(app, scenario);
       await app.clickNode(`${scenario}/btnPause`);
-      await app.waitShown(`${scenario}/pausePanel/框/btnBackToMain`);
+      // A click while the panel still scales in could land beside the button.
+      await app.waitSettled(`${scenario}/pausePanel/框`);
       await app.clickNode(`${scenario}/pausePanel/框/btnBackToMain`);
       expect(app.consoleErrors).toEqual([]);
     }, 120000);

@@ -50,6 +50,7 @@ export { Graphics } from "./ui/Graphics";
 export { Label } from "./ui/Label";
 export { Mask, type MaskType } from "./ui/Mask";
 export { parseRichText, RichText, type TextRun } from "./ui/RichText";
+export { ScreenCover } from "./ui/ScreenCover";
 export { Sprite } from "./ui/Sprite";
 export { UIOpacity } from "./ui/UIOpacity";
 export { UITransform } from "./ui/UITransform";

@@ -10,6 +10,7 @@ import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { RichText } from "../ui/RichText";
+import { ScreenCover } from "../ui/ScreenCover";
 import { Sprite } from "../ui/Sprite";
 import { UIOpacity } from "../ui/UIOpacity";
 import { UITransform } from "../ui/UITransform";
@@ -36,9 +37,12 @@ class Parts {
   mask: Mask | null = null;
   opacity: UIOpacity | null = null;
   button: Button | null = null;
+  /** The node paints the whole canvas opaque (see `ScreenCover`). */
+  cover = false;
 
   read(components: readonly Component[]): void {
     this.ui = this.sprite = this.graphics = this.text = this.mask = this.opacity = this.button = null;
+    this.cover = false;
     for (const c of components) {
       if (!c.enabled) continue;
       if (c instanceof UITransform) this.ui = c;
@@ -48,6 +52,7 @@ class Parts {
       else if (c instanceof Mask) this.mask = c;
       else if (c instanceof UIOpacity) this.opacity = c;
       else if (c instanceof Button) this.button = c;
+      else if (c instanceof ScreenCover) this.cover = true;
     }
   }
 
@@ -121,6 +126,11 @@ export class NodeView {
   ) {
     this.group = this.make(new Container());
     this.container = this.children = this.group;
+  }
+
+  /** The node paints the whole canvas opaque (see `ScreenCover`). */
+  get covers(): boolean {
+    return this.parts.cover;
   }
 
   /**

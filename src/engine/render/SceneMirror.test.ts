@@ -4,6 +4,8 @@ import {
   Button,
   Color,
   canvas,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   EditBox,
   engine,
   FIXED_STEP,
@@ -15,6 +17,7 @@ import {
   type Node,
   node,
   richText,
+  ScreenCover,
   Sprite,
   SpriteFrame,
   scene,
@@ -409,5 +412,60 @@ describe("mirroring only what changed", () => {
     sync();
     expect(viewOf(item).container).toBe(leaf);
     expect(viewOf(get("A")).children.children[1]).toBe(leaf);
+  });
+});
+
+describe("leaving out what a screen cover hides", () => {
+  let mirror: InstanceType<typeof SceneMirror>;
+  let root: Node;
+
+  beforeEach(() => {
+    new Harness();
+    mirror = new SceneMirror({ ...context });
+    const cover = graphics("Cover", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, (g) =>
+      g.rect(-540, -1170, 1080, 2340),
+    );
+    cover.addComponent(ScreenCover);
+    root = canvas([
+      graphics("Back", { width: 100, height: 100 }, (g) => g.rect(0, 0, 10, 10)),
+      node("Panel", {}, [cover, label("Text", "加载")]),
+    ]);
+    engine.director.registerScene({ name: "T", build: () => scene("T", [root]) });
+    engine.director.loadScene("T");
+    node("Tip").setParent(engine.director.persistentRoot);
+    sync();
+  });
+
+  const sync = () => mirror.sync(engine.director.roots);
+  const get = (path: string) => root.getChildByPath(path)!;
+  const drawn = (target: Node) => viewOf(target).container.renderable;
+
+  it("draws neither what lies beneath the cover nor the canvas's own layer before it, and all that comes after", () => {
+    expect(drawn(get("Back"))).toBe(false);
+    expect(drawn(get("Panel/Text"))).toBe(true);
+    expect(drawn(engine.director.persistentRoot.getChildByName("Tip")!)).toBe(true);
+  });
+
+  it.each([
+    ["hidden", (cover: Node) => (cover.active = false)],
+    ["see-through", (cover: Node) => (cover.parent!.addComponent(UIOpacity).opacity = 200)],
+    ["moved half off the canvas", (cover: Node) => cover.setPosition(540, 0)],
+    ["shrunk", (cover: Node) => cover.setScale(0.5, 0.5)],
+    ["no longer a cover", (cover: Node) => cover.getComponent(ScreenCover)!.destroy()],
+  ])("draws what is beneath again once the cover is %s", (_, change) => {
+    change(get("Panel/Cover"));
+    engine.advance(FIXED_STEP);
+    sync();
+    expect(drawn(get("Back"))).toBe(true);
+  });
+
+  it("leaves out what the topmost of two covers hides, the lower cover with it", () => {
+    const upper = graphics("Upper", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, (g) =>
+      g.rect(-540, -1170, 1080, 2340),
+    );
+    upper.addComponent(ScreenCover);
+    upper.setParent(root);
+    sync();
+    expect([drawn(get("Back")), drawn(get("Panel")), drawn(upper)]).toEqual([false, false, true]);
   });
 });

@@ -4,6 +4,7 @@ import { ALL_CHANGES, RenderChange } from "../renderChange";
 import type { EditBox } from "../ui/EditBox";
 import { DisplayTally, type PixiCounts } from "./DisplayTally";
 import { type MirrorContext, NodeView } from "./NodeView";
+import { ScreenCovers } from "./ScreenCovers";
 
 const { ACTIVE, LOOK } = RenderChange;
 
@@ -18,6 +19,7 @@ export class SceneMirror {
   readonly stage = new Container();
   private readonly tally = new DisplayTally();
   private readonly views = new Set<NodeView>();
+  private readonly covers = new ScreenCovers();
   private roots: readonly Node[] = [];
   /** Nodes whose views left a layer this frame: released at its end unless placed again. */
   private readonly dropped: Node[] = [];
@@ -37,12 +39,16 @@ export class SceneMirror {
     changed = this.placeRoots(roots) || changed;
     changed = this.dropped.length > 0 || changed;
     this.releaseDropped(roots);
+    if (changed) this.covers.apply(this.stage);
     return changed;
   }
 
   /** Releases every view (the renderer is going away). */
   clear(): void {
-    for (const view of this.views) view.destroy();
+    for (const view of this.views) {
+      view.destroy();
+      this.covers.forget(view);
+    }
     this.views.clear();
   }
 
@@ -71,6 +77,7 @@ export class SceneMirror {
     }
     const changes = marked | view.takeWaiting();
     const replace = view.sync(changes, this.context);
+    this.covers.note(view);
     // Below a view made just now every node is new to this mirror; elsewhere the marks tell.
     const markedChildren = node.takeMarkedChildren();
     if (!known) for (const child of node.children) this.visit(child);
@@ -124,6 +131,7 @@ export class SceneMirror {
     if (!view) return;
     view.destroy();
     this.views.delete(view);
+    this.covers.forget(view);
     node.renderChanges = ALL_CHANGES;
   }
 

@@ -6,6 +6,7 @@ import {
   label,
   type Node,
   node,
+  ScreenCover,
   SpriteFrame,
   sprite,
 } from "../../../engine";
@@ -74,6 +75,7 @@ const TRACK = new SpriteFrame("LoadingPanel/Track", BAR_WIDTH + 40, 68, (g) => {
 export function buildLoadingPanel(): Node {
   const bg = sprite("Bg", SKY);
   bg.addComponent(BlockInputEvents);
+  bg.addComponent(ScreenCover);
   const root = node(
     "LoadingPanel",
     { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
