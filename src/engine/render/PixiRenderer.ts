@@ -21,6 +21,9 @@ import { SpriteTextures } from "./SpriteTextures";
 const MIN_TEXT_RESOLUTION = 0.25;
 const MAX_TEXT_RESOLUTION = 2;
 
+/** Milliseconds of a frame spent destroying the views of what went in earlier frames. */
+const RELEASE_MS = 3;
+
 /** Every sprite frame the tree shows or holds, once each. */
 function spriteFramesOf(root: Node): Set<SpriteFrame> {
   const frames = new Set<SpriteFrame>();
@@ -98,13 +101,16 @@ export class PixiRenderer {
     engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched);
     const textInput = new DomTextInput(host, () => this._fit);
     this.textInput = textInput;
-    this.mirror = new SceneMirror({
-      textureFor: (frame) => this.textures.textureFor(frame),
-      get editing() {
-        return textInput.editing;
+    this.mirror = new SceneMirror(
+      {
+        textureFor: (frame) => this.textures.textureFor(frame),
+        get editing() {
+          return textInput.editing;
+        },
+        textResolution: () => this.textResolution,
       },
-      textResolution: () => this.textResolution,
-    });
+      { releaseLater: true },
+    );
     // Input comes through `attachPointerInput`: pixi need not hit-test the whole stage on every pointer move.
     this.world.eventMode = "none";
     this.world.addChild(this.mirror.stage);
@@ -129,6 +135,9 @@ export class PixiRenderer {
    * the canvas keeps showing it, and the browser need not composite the canvas again.
    */
   render(): void {
+    const clock = this.host.ownerDocument.defaultView!.performance;
+    const releaseUntil = clock.now() + RELEASE_MS;
+    this.mirror.releaseRetired(() => clock.now() < releaseUntil);
     const changed = this.mirror.sync(engine.director.roots);
     if (!changed && !this.resized && !this.physicsOutlines) return;
     this.resized = false;

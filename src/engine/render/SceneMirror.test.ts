@@ -469,3 +469,55 @@ describe("leaving out what a screen cover hides", () => {
     expect([drawn(get("Back")), drawn(get("Panel")), drawn(upper)]).toEqual([false, false, true]);
   });
 });
+
+describe("releasing views in later frames", () => {
+  let mirror: InstanceType<typeof SceneMirror>;
+  let root: Node;
+  let panel: Node;
+
+  beforeEach(() => {
+    new Harness();
+    mirror = new SceneMirror({ ...context }, { releaseLater: true });
+    panel = node("Panel", {}, [label("Title", "标题"), node("Row", {}, [label("Name", "名"), node("Icon")])]);
+    root = canvas([node("Stays"), panel]);
+    engine.director.registerScene({ name: "T", build: () => scene("T", [root]) });
+    engine.director.loadScene("T");
+    sync();
+  });
+
+  const sync = () => mirror.sync(engine.director.roots);
+  const objectsOf = (top: Node) => {
+    const found: Container[] = [];
+    top.walk((each) => found.push(viewOf(each).container));
+    return found;
+  };
+  const destroyed = (objects: Container[]) => objects.filter((object) => object.destroyed).length;
+
+  it("destroys nothing of a panel in the frame it goes, then as much as each later call allows", () => {
+    const objects = objectsOf(panel);
+    const withoutPanel = mirror.counts.displayObjects - objects.length;
+    panel.destroy();
+    sync();
+    expect(names(viewOf(root).children)).toEqual(["Stays"]);
+    expect(destroyed(objects)).toBe(0);
+    let allowed = 2;
+    mirror.releaseRetired(() => allowed-- > 0);
+    expect(destroyed(objects)).toBe(2);
+    mirror.releaseRetired(() => true);
+    expect(destroyed(objects)).toBe(objects.length);
+    expect(mirror.counts.displayObjects).toBe(withoutPanel);
+  });
+
+  it("gives a node that comes back before its old views go new ones, which the release leaves alone", () => {
+    const old = objectsOf(panel);
+    panel.removeFromParent();
+    sync();
+    panel.setParent(root);
+    sync();
+    mirror.releaseRetired(() => true);
+    expect(destroyed(old)).toBe(old.length);
+    expect(names(viewOf(root).children)).toEqual(["Stays", "Panel"]);
+    expect(destroyed(objectsOf(panel))).toBe(0);
+    expect(names(viewOf(panel.getChildByName("Row")!).children)).toEqual(["Name", "Icon"]);
+  });
+});

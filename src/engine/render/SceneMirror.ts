@@ -8,6 +8,14 @@ import { ScreenCovers } from "./ScreenCovers";
 
 const { ACTIVE, LOOK } = RenderChange;
 
+export interface SceneMirrorOptions {
+  /**
+   * Views of nodes that went wait for `releaseRetired` to be destroyed, instead of being
+   * destroyed in the frame they went; false by default.
+   */
+  releaseLater?: boolean;
+}
+
 /**
  * Mirrors the engine's node tree into pixi display objects, once per frame: views in tree
  * order (later siblings on top), the scene roots bottom to top. It visits only nodes marked
@@ -23,9 +31,14 @@ export class SceneMirror {
   private roots: readonly Node[] = [];
   /** Nodes whose views left a layer this frame: released at its end unless placed again. */
   private readonly dropped: Node[] = [];
+  /** Views let go, no longer drawn, waiting for `releaseRetired`. */
+  private readonly retired: NodeView[] = [];
   private editing: EditBox | null = null;
 
-  constructor(private readonly context: MirrorContext) {}
+  constructor(
+    private readonly context: MirrorContext,
+    private readonly options: SceneMirrorOptions = {},
+  ) {}
 
   /** Applies what changed in the trees; whether anything did, so that the picture is not the last one. */
   sync(roots: readonly Node[]): boolean {
@@ -43,6 +56,14 @@ export class SceneMirror {
     return changed;
   }
 
+  /**
+   * Destroys views let go in earlier frames for as long as `more` allows: a panel or a scene
+   * that goes costs the frame it goes in nothing, and the frames after it a little each.
+   */
+  releaseRetired(more: () => boolean): void {
+    while (this.retired.length > 0 && more()) this.retired.pop()!.destroy();
+  }
+
   /** Releases every view (the renderer is going away). */
   clear(): void {
     for (const view of this.views) {
@@ -50,6 +71,7 @@ export class SceneMirror {
       this.covers.forget(view);
     }
     this.views.clear();
+    this.releaseRetired(() => true);
   }
 
   get viewCount(): number {
@@ -129,10 +151,16 @@ export class SceneMirror {
   private release(node: Node): void {
     const view = this.ownView(node);
     if (!view) return;
-    view.destroy();
     this.views.delete(view);
     this.covers.forget(view);
     node.renderChanges = ALL_CHANGES;
+    if (!this.options.releaseLater) {
+      view.destroy();
+      return;
+    }
+    // Its objects are out of the drawn layers already: the node, should it come back, gets a new view.
+    node.renderData = null;
+    this.retired.push(view);
   }
 
   /** The edit box a DOM field covers hides its own text: both boxes' nodes are redrawn. */
