@@ -1,11 +1,12 @@
 import {
   Color,
   Component,
-  type Graphics,
-  graphics,
   type Node,
   type NodeOptions,
   registerComponent,
+  SpriteFrame,
+  sprite,
+  type VectorDrawing,
 } from "../../engine";
 import { Palette } from "./Palette";
 
@@ -20,15 +21,25 @@ export class Spinner extends Component {
 }
 registerComponent("Spinner", Spinner);
 
-function paintSpinner(g: Graphics, radius: number, hex: string): void {
+/** The ring's thickness, as a share of its radius. */
+const RING = 0.28;
+
+function paintSpinner(g: VectorDrawing, radius: number, hex: string): void {
+  const middle = radius * (1 + RING / 2);
   g.lineCap = "round";
-  g.lineWidth = radius * 0.28;
+  g.lineWidth = radius * RING;
   g.strokeColor = Color.fromHex(`${hex}40`);
-  g.circle(0, 0, radius);
+  g.circle(middle, middle, radius);
   g.stroke();
   g.strokeColor = Color.fromHex(hex);
-  g.arc(0, 0, radius, 0, Math.PI * 0.6);
+  g.arc(middle, middle, radius, 0, Math.PI * 0.6);
   g.stroke();
+}
+
+/** The ring as a picture, ring and all inside it: turning a picture costs a frame nothing. */
+function spinnerFrame(radius: number, hex: string): SpriteFrame {
+  const side = radius * (2 + RING);
+  return new SpriteFrame(`Spinner/${radius}/${hex}`, side, side, (g) => paintSpinner(g, radius, hex));
 }
 
 /** A ring with a bright arc that keeps turning. */
@@ -37,9 +48,7 @@ export function spinner(
   options: NodeOptions & { radius?: number; color?: string } = {},
 ): Node {
   const radius = options.radius ?? 36;
-  const result = graphics(name, { width: radius * 2, height: radius * 2, ...options }, (g) =>
-    paintSpinner(g, radius, options.color ?? Palette.blue),
-  );
+  const result = sprite(name, spinnerFrame(radius, options.color ?? Palette.blue), options);
   result.addComponent(Spinner);
   return result;
 }

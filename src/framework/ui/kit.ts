@@ -12,7 +12,10 @@ import {
   type Node,
   type NodeOptions,
   node,
+  SpriteFrame,
+  sprite,
   type TextOptions,
+  type VectorDrawing,
 } from "../../engine";
 import { type ButtonStyle, ButtonStyles, Palette } from "./Palette";
 
@@ -23,7 +26,15 @@ import { type ButtonStyle, ButtonStyles, Palette } from "./Palette";
 
 const color = (hex: string) => Color.fromHex(hex);
 
-function fillRound(g: Graphics, hex: string, x: number, y: number, w: number, h: number, r: number): void {
+function fillRound(
+  g: Graphics | VectorDrawing,
+  hex: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   g.fillColor = color(hex);
   g.roundRect(x, y, w, h, Math.min(r, w / 2, h / 2));
   g.fill();
@@ -253,12 +264,16 @@ export interface BarFillOptions extends NodeOptions {
  */
 export function barFill(name: string, options: BarFillOptions): Node {
   const { fullWidth: w, height: h } = options;
+  const rim = options.rim ?? Palette.greenDark;
+  const face = options.face ?? Palette.green;
+  // A picture, not a drawing: the pill is painted once, however often a bar of its kind shows.
+  const pill = new SpriteFrame(`BarFill/${w}x${h}/${rim}/${face}`, w, h, (g) => {
+    fillRound(g, rim, 0, 0, w, h, h / 2);
+    fillRound(g, face, 0, h * 0.14, w, h * 0.86, h * 0.43);
+    fillRound(g, "#ffffff50", h * 0.4, h * 0.58, w - h * 0.8, h * 0.2, h * 0.1);
+  });
   const result = node(name, { ...options, width: 0, height: h, anchorX: 0, anchorY: 0.5 }, [
-    graphics("Fill", {}, (g) => {
-      fillRound(g, options.rim ?? Palette.greenDark, 0, -h / 2, w, h, h / 2);
-      fillRound(g, options.face ?? Palette.green, 0, -h / 2 + h * 0.14, w, h * 0.86, h * 0.43);
-      fillRound(g, "#ffffff50", h * 0.4, h * 0.08, w - h * 0.8, h * 0.2, h * 0.1);
-    }),
+    sprite("Fill", pill, { x: w / 2 }),
   ]);
   result.addComponent(Mask);
   return result;

@@ -20,7 +20,7 @@ function drawnFrom(root: Node): string[] {
   return drawn;
 }
 
-/** The nodes that draw live, shown: nothing made ahead covers them. */
+/** The shown nodes that draw live: nothing made ahead covers them. */
 function liveDrawings(root: Node): string[] {
   return root
     .getComponentsInChildren(Graphics)
@@ -50,7 +50,7 @@ describe("the loading panel made ahead", () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       const panel = shownPanel()!;
       expect(ahead).toEqual(expect.arrayContaining(drawnFrom(panel)));
-      expect(liveDrawings(panel).every((name) => name === "Spinner" || name === "Fill")).toBe(true);
+      expect(liveDrawings(panel)).toEqual([]);
     },
   );
 });
