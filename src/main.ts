@@ -44,7 +44,6 @@ async function main(): Promise<void> {
   window.addEventListener("pointerdown", () => audio.unlock(), { once: true, capture: true });
 
   const host = document.getElementById("game")!;
-  // The 3D scene, once there is one, goes beneath; the 2D layer draws over it with see-through gaps.
   const physicsOutlines = options.physicsDebug ? await physics2DOutlines() : undefined;
   const renderer = await PixiRenderer.create({ host, physicsOutlines, transparent: true });
   let renderer3D: ThreeRenderer | null = null;
@@ -58,7 +57,7 @@ async function main(): Promise<void> {
       return loadingPanelReady;
     }
     if (!definition.uses3D) return runInSlices(window, renderer.preparation(tree()));
-    renderer3D ??= await createRenderer3D(host);
+    renderer3D ??= await createRenderer3D(renderer);
     return prepareTree(tree(), renderer, renderer3D);
   };
   const frames = new FrameLog();
@@ -86,8 +85,8 @@ async function main(): Promise<void> {
     last = now;
     try {
       engine.frame(elapsed);
-      renderer3D?.render(engine.director.roots, renderer.fit);
-      renderer.render();
+      // The 3D scene, once there is one, is drawn first; the 2D layer draws over it.
+      renderer.render(renderer3D?.render(engine.director.roots, renderer.fit));
       frames.record(started, performance.now() - started, engine.director.getScene());
     } catch (error) {
       logger.error("帧失败:", error);
@@ -111,10 +110,15 @@ async function physics2DOutlines(): Promise<() => readonly DebugOutline2D[]> {
   return () => physics2D.debugOutlines();
 }
 
-/** three.js comes in a chunk of its own with the 3D renderer, when a scene first draws in 3D. */
-async function createRenderer3D(host: HTMLElement): Promise<ThreeRenderer> {
+/**
+ * three.js comes in a chunk of its own with the 3D renderer, when a scene first draws in 3D;
+ * it draws into the 2D layer's canvas.
+ */
+async function createRenderer3D(renderer: PixiRenderer): Promise<ThreeRenderer> {
+  const shared = renderer.sharedContext;
+  if (!shared) throw new Error("3D needs the canvas to draw with WebGL 2");
   const { ThreeRenderer } = await import("./engine/render/ThreeRenderer");
-  return new ThreeRenderer(host);
+  return new ThreeRenderer(shared);
 }
 
 /**

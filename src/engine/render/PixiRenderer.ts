@@ -1,4 +1,13 @@
-import { autoDetectRenderer, Container, Graphics, type Renderer } from "pixi.js";
+import {
+  autoDetectRenderer,
+  Container,
+  Graphics,
+  Sprite as PixiSprite,
+  type Renderer,
+  RenderTexture,
+  type Texture,
+  WebGLRenderer,
+} from "pixi.js";
 import type { SpriteFrame } from "../assets";
 import { Director } from "../Director";
 import { engine } from "../Engine";
@@ -16,6 +25,7 @@ import { PreparedTexts, textLooksOf } from "./PreparedTexts";
 import { drawPhysicsOutlines } from "./physicsDebug";
 import { SceneMirror } from "./SceneMirror";
 import { SpriteTextures } from "./SpriteTextures";
+import type { Drawn3D, SharedContext } from "./sharedContext";
 
 /** Bounds of a text texture's pixels per design unit: legible when tiny, not huge on a big screen. */
 const MIN_TEXT_RESOLUTION = 0.25;
@@ -43,7 +53,7 @@ export interface PixiRendererOptions {
   background?: string;
   /** The 2D physics colliders' outlines to draw over the scene (level authoring); none by default. */
   physicsOutlines?: () => readonly DebugOutline2D[];
-  /** Leave the empty parts see-through, for a 3D canvas drawn beneath. */
+  /** Leave the empty parts see-through: the page shows there. */
   transparent?: boolean;
 }
 
@@ -80,7 +90,7 @@ export class PixiRenderer {
       autoDensity: true,
       antialias: smoothEdges(resolution),
       // A see-through canvas clears to transparent black: any other colour at alpha 0 is no
-      // valid premultiplied pixel, and the compositor would add it to the 3D canvas beneath.
+      // valid premultiplied pixel, and the compositor would add it to the page beneath.
       ...(options.transparent
         ? { background: 0x000000, backgroundAlpha: 0 }
         : { background: options.background ?? "#1d2233", backgroundAlpha: 1 }),
@@ -132,18 +142,30 @@ export class PixiRenderer {
 
   /**
    * Mirrors the engine's scenes and draws them, unless nothing changed since the last drawing:
-   * the canvas keeps showing it, and the browser need not composite the canvas again.
+   * the canvas keeps showing it, and the browser need not composite the canvas again. A 3D
+   * picture drawn this frame into the same canvas (`beneath` "shown") is drawn over, not cleared.
    */
-  render(): void {
+  render(beneath: Drawn3D = null): void {
     const clock = this.host.ownerDocument.defaultView!.performance;
     const releaseUntil = clock.now() + RELEASE_MS;
     this.mirror.releaseRetired(() => clock.now() < releaseUntil);
     const changed = this.mirror.sync(engine.director.roots);
-    if (!changed && !this.resized && !this.physicsOutlines) return;
+    if (!changed && !this.resized && !this.physicsOutlines && !beneath) return;
     this.resized = false;
     if (this.physicsOutlines && this.outlines) drawPhysicsOutlines(this.physicsOutlines, this.outlines());
-    this.renderer.render(this.world);
+    this.renderer.render({ container: this.world, clear: beneath !== "shown" });
     this.preparedTexts.drawn();
+  }
+
+  /** The canvas's WebGL2 context, lent to the 3D renderer; null where pixi draws without one. */
+  get sharedContext(): SharedContext | null {
+    const renderer = this.renderer;
+    if (!(renderer instanceof WebGLRenderer) || !(renderer.gl instanceof WebGL2RenderingContext)) return null;
+    return {
+      canvas: renderer.canvas as HTMLCanvasElement,
+      context: renderer.gl,
+      restore: () => renderer.resetState(),
+    };
   }
 
   /** The pixi objects the mirrored scenes hold now. */
@@ -184,8 +206,25 @@ export class PixiRenderer {
   }
 
   private *piecesFor(root: Node, texts: PreparedTexts): Generator<() => unknown> {
-    for (const frame of spriteFramesOf(root)) yield () => this.textures.textureFor(frame);
-    for (const look of textLooksOf(root)) yield () => texts.draw(look);
+    const made: Texture[] = [];
+    for (const frame of spriteFramesOf(root)) yield () => made.push(this.textures.textureFor(frame));
+    for (const look of textLooksOf(root)) yield () => made.push(texts.draw(look));
+    yield () => this.drawUnseen(made);
+  }
+
+  /**
+   * Draws each texture once, a pixel big, where no one sees it: the GPU takes a texture's
+   * pixels in only when a draw first reads them, so the scene's first frame would otherwise
+   * wait for all of its pictures and texts at once.
+   */
+  private drawUnseen(textures: readonly Texture[]): void {
+    if (textures.length === 0) return;
+    const target = RenderTexture.create({ width: 1, height: 1 });
+    const sprites = new Container();
+    for (const texture of textures) sprites.addChild(new PixiSprite({ texture, width: 1, height: 1 }));
+    this.renderer.render({ container: sprites, target });
+    sprites.destroy({ children: true });
+    target.destroy(true);
   }
 
   private get pixelsPerUnit(): number {

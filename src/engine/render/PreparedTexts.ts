@@ -1,4 +1,4 @@
-import { type Renderer, Text } from "pixi.js";
+import { type Renderer, Text, type Texture } from "pixi.js";
 import type { Node } from "../Node";
 import { sharedStyle, type TextLook, textLookOf, textPartOf } from "./textStyle";
 
@@ -31,10 +31,11 @@ export class PreparedTexts {
     private readonly resolution: () => number,
   ) {}
 
-  draw(look: TextLook): void {
+  /** Draws the text's texture and holds it; returns the texture. */
+  draw(look: TextLook): Texture {
     const text = new Text({ text: look.text, style: sharedStyle(look), resolution: this.resolution() });
-    this.renderer.canvasText.getManagedTexture(text);
     this.held.push(text);
+    return this.renderer.canvasText.getManagedTexture(text);
   }
 
   /** The prepared scene now runs: its next drawn frame takes the textures it shows. */
