@@ -10,6 +10,7 @@ import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
 import { DataManager, GameManager, UIManager } from "./framework";
 import { createInspectionHook, type InspectionHook } from "./inspectionHook";
+import { simBannerCopy } from "./platform";
 import { installAdProbe } from "./shell/adProbe";
 import { applyBuildOptions } from "./shell/buildOptions";
 
@@ -47,14 +48,14 @@ async function main(): Promise<void> {
   const physicsOutlines = options.physicsDebug ? await physics2DOutlines() : undefined;
   const renderer = await PixiRenderer.create({ host, physicsOutlines, transparent: true });
   let renderer3D: ThreeRenderer | null = null;
-  let loadingPanelReady: Promise<void> | null = null;
+  let lastingViewsReady: Promise<void> | null = null;
   engine.director.prepareView = async (definition, tree) => {
     // The loading panel's progress shows before the work starts.
     await nextFrame(window);
     if (definition.name === GameManager.StartScene) {
       await prepareCopy(definition.build(), (copy) => renderer.preparation(copy));
-      loadingPanelReady ??= prepareLoadingPanel(renderer);
-      return loadingPanelReady;
+      lastingViewsReady ??= prepareLastingViews(renderer);
+      return lastingViewsReady;
     }
     if (!definition.uses3D) return runInSlices(window, renderer.preparation(tree()));
     renderer3D ??= await createRenderer3D(renderer);
@@ -136,12 +137,15 @@ async function prepareCopy(copy: Node, pieces: (copy: Node) => Iterable<() => un
 }
 
 /**
- * The loading panel comes up at a tap, over the start screen or a game: its pictures and texts
- * are made once, after the start scene's, and kept, so that the tap's frame only shows them.
+ * The loading panel comes up at a tap, over the start screen or a game, and leaving a game
+ * brings up the banner with it by most ad tables: their pictures and texts are made once,
+ * after the start scene's, and kept, so that the tap's frame only shows them.
  */
-async function prepareLoadingPanel(renderer: PixiRenderer): Promise<void> {
-  const copy = await new Promise<Node | null>((done) => UIManager.LoadingPanelCopy(done));
-  if (copy) await prepareCopy(copy, (panel) => renderer.lastingPreparation(panel));
+async function prepareLastingViews(renderer: PixiRenderer): Promise<void> {
+  const panel = await new Promise<Node | null>((done) => UIManager.LoadingPanelCopy(done));
+  for (const copy of [panel, simBannerCopy()]) {
+    if (copy) await prepareCopy(copy, (tree) => renderer.lastingPreparation(tree));
+  }
 }
 
 /**

@@ -2,7 +2,7 @@ import { engine } from "../engine";
 import { platformCalls, type SdkName } from "./calls";
 import { SimulatedFailure, script } from "./script";
 import { playRewardedVideo, showBannerStrip, showInterstitial } from "./sim/SimAdViews";
-import { simCaption } from "./vendorNames";
+import { BANNER_AD, simCaption } from "./vendorNames";
 
 declare global {
   /** Set by the app before a host rewarded video; the host calls it when the reward is earned. */
@@ -24,7 +24,7 @@ export abstract class HostAppStandIn {
   protected run(method: string, args: unknown[]): void {
     platformCalls.record(this.sdk, "callStaticMethod", args);
     const action = this.actions[method];
-    if (action === "banner") showBannerStrip({ caption: simCaption("Banner 广告") });
+    if (action === "banner") showBannerStrip({ caption: simCaption(BANNER_AD) });
     if (action === "native") showInterstitial({ caption: simCaption("插屏广告") });
     if (action === "video") this.playVideo();
   }

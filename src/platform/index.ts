@@ -2,13 +2,15 @@
  * Stand-ins for the vendors' ad, account and host SDKs, one per API shape. Only the running
  * platform's SDK exists, as on a device: the accessors return null elsewhere.
  */
-import { engine } from "../engine";
+import { engine, type Node } from "../engine";
 import { AndroidBridgeStandIn } from "./android";
 import { platformCalls } from "./calls";
 import { HarmonyHostStandIn } from "./harmony";
 import { QuickGameStandIn } from "./qg";
 import { script } from "./script";
+import { bannerStrip } from "./sim/SimAdViews";
 import { ByteDanceStandIn } from "./tt";
+import { BANNER_AD, simCaption } from "./vendorNames";
 import { WeChatStandIn } from "./wx";
 
 export type {
@@ -25,6 +27,14 @@ export { platformFromAddress } from "./platformFromAddress";
 export type { QuickGameStandIn } from "./qg";
 export * from "./script";
 export { SIM_ROOT, SIM_VIDEO_SECONDS } from "./sim/SimAdViews";
+
+/**
+ * A copy of the simulated banner as the running platform shows it, never shown: from it the
+ * view gets the banner's texts ready ahead of the tap that brings it up (leaving a game).
+ */
+export function simBannerCopy(): Node {
+  return bannerStrip({ caption: simCaption(BANNER_AD) });
+}
 export type { ByteDanceStandIn, ShowResult } from "./tt";
 export type { WeChatStandIn } from "./wx";
 

@@ -1,6 +1,7 @@
 import { type AdOptions, createAd, SimBannerAd, SimCardAd, SimRewardedVideoAd } from "./adObjects";
 import { platformCalls } from "./calls";
 import { ask } from "./prompts";
+import { BANNER_AD } from "./vendorNames";
 
 export interface Callbacks<T = unknown> {
   success?: (result: T) => void;
@@ -18,7 +19,7 @@ export interface LoginOptions extends Callbacks<{ playerId: string }> {
  */
 export class QuickGameStandIn {
   createBannerAd(options: AdOptions): SimBannerAd {
-    return createAd(SimBannerAd, "qg", "createBannerAd", options, "Banner 广告");
+    return createAd(SimBannerAd, "qg", "createBannerAd", options, BANNER_AD);
   }
 
   /** A template (custom) ad, placed by `style.top`/`style.left`. */

@@ -5,6 +5,7 @@ import { ask } from "./prompts";
 import type { Callbacks } from "./qg";
 import { script } from "./script";
 import { showPrompt } from "./sim/SimAdViews";
+import { BANNER_AD } from "./vendorNames";
 
 /** How the player came back into the app. */
 export interface ShowResult {
@@ -26,7 +27,7 @@ export class ByteDanceStandIn {
   private readonly showListeners: ((result: ShowResult) => void)[] = [];
 
   createBannerAd(options: AdOptions): SimBannerAd {
-    return createAd(SimBannerAd, "tt", "createBannerAd", options, "Banner 广告");
+    return createAd(SimBannerAd, "tt", "createBannerAd", options, BANNER_AD);
   }
 
   createInterstitialAd(options: AdOptions): SimCardAd {

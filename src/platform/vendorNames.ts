@@ -13,6 +13,9 @@ const NAMES: Record<PlatformId, string> = {
   harmony: "鸿蒙",
 };
 
+/** What a simulated banner says it is, on every platform. */
+export const BANNER_AD = "Banner 广告";
+
 /** The caption of a simulated ad on the running platform, e.g. "OPPO · 激励视频". */
 export function simCaption(what: string): string {
   return `${NAMES[engine.platform]} · ${what}`;

@@ -1,11 +1,12 @@
 import { type AdOptions, createAd, SimBannerAd, SimCardAd, SimRewardedVideoAd } from "./adObjects";
 import { platformCalls } from "./calls";
 import type { Callbacks } from "./qg";
+import { BANNER_AD } from "./vendorNames";
 
 /** WeChat's mini-game API (`wx`): banner, interstitial, rewarded video, grid (custom) ads, quit. */
 export class WeChatStandIn {
   createBannerAd(options: AdOptions): SimBannerAd {
-    return createAd(SimBannerAd, "wx", "createBannerAd", options, "Banner 广告");
+    return createAd(SimBannerAd, "wx", "createBannerAd", options, BANNER_AD);
   }
 
   createInterstitialAd(options: AdOptions): SimCardAd {

@@ -133,6 +133,16 @@ export interface BannerOptions {
 
 /** A banner strip (at the bottom unless placed); like every ad view it keeps the touches landing on it. */
 export function showBannerStrip(options: BannerOptions): SimView {
+  const view = mount(bannerStrip(options));
+  onClick(view.node.getChildByName("Close"), () => {
+    view.close();
+    options.onClose?.();
+  });
+  return view;
+}
+
+/** The banner strip's tree, not yet shown. */
+export function bannerStrip(options: BannerOptions): Node {
   const width = options.width ?? 1000;
   const strip = node(options.name ?? "Banner", {
     x: options.x ?? 0,
@@ -145,12 +155,7 @@ export function showBannerStrip(options: BannerOptions): SimView {
   label("Caption", options.caption, { x: -40, y: 18, fontSize: 44, bold: true }).setParent(strip);
   tagLine("模拟广告 · 仅供演示", -38, "#b9c3e6").setParent(strip);
   closeButton(width / 2 - 60, 0).setParent(strip);
-  const view = mount(strip);
-  onClick(strip.getChildByName("Close"), () => {
-    view.close();
-    options.onClose?.();
-  });
-  return view;
+  return strip;
 }
 
 export interface CardOptions {
