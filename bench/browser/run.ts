@@ -30,6 +30,7 @@ const START_SLACK_MS = 500;
 const OPEN_BUDGET_MS = 500;
 const OPEN_FRAME_BUDGET_MS = 100;
 const PLAY_FRAME_BUDGET_MS = 50;
+const HEAP_GROWTH_BUDGET = 3e6;
 
 interface Payload {
   files: { name: string; gzip: number }[];
@@ -165,9 +166,16 @@ async function barePlay(bare: ServedPage): Promise<BarePlay> {
   };
 }
 
-/** Heap after GC after each count of launch-and-return cycles, going round the games that have a way back. */
+/**
+ * The games the heap cycles alternate: the 3D duel and the 2D arrow puzzle. Both are loaded by
+ * the second return, so the heap after it already holds their code; going round all the games
+ * instead, later cycles would count the first load of each further game's code as growth.
+ */
+const HEAP_GAMES = ["Druvol", "Piketto"];
+
+/** Heap after GC after each count of launch-and-return cycles, alternating `HEAP_GAMES`. */
 async function heapCycles(app: ServedPage): Promise<Map<number, number>> {
-  const games = GAMES.filter((game) => game.leave);
+  const games = GAMES.filter((game) => HEAP_GAMES.includes(game.title));
   const cold = await ColdPage.open();
   await cold.page.goto(app.url);
   await whenShown(cold.page, START);
@@ -253,12 +261,15 @@ function printGames(games: GameFigures[], bare: BarePlay): void {
 }
 
 function printHeap(heaps: Map<number, number>, bare: number): void {
-  console.log(
-    `\nJS heap after GC (launch and return, round the games with a way back from their first screen)`,
-  );
+  console.log(`\nJS heap after GC (launch and return, alternating ${HEAP_GAMES.join(" and ")})`);
   console.log(`  bare page ${mb(bare)}`);
   for (const [cycles, heap] of heaps)
     console.log(`  after ${String(cycles).padStart(2)} cycles ${mb(heap)}: ${ratio(heap, bare)} bare`);
+  const [first, last] = HEAP_CYCLES.map((cycles) => heaps.get(cycles)!);
+  const growth = last! - first!;
+  console.log(
+    `  growth ${mb(growth)} from ${HEAP_CYCLES[0]} to ${HEAP_CYCLES[1]} cycles; budget ${mb(HEAP_GROWTH_BUDGET)} ${verdict(growth <= HEAP_GROWTH_BUDGET)}`,
+  );
 }
 
 /** The figures a run may be narrowed to with `--only=<name>`; a game's title narrows it to that game's opening. */
