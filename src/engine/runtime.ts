@@ -154,16 +154,10 @@ class Runtime {
   step(dt: number): void {
     this.pass(() => {
       this.scheduler.openFrame();
+      this.startPending();
       // Components enabled from here on start and update from the next frame.
       const updating = this.updating.slice();
       const lateUpdating = this.lateUpdating.slice();
-      const starting = this.starting;
-      this.starting = [];
-      for (const c of starting) {
-        if (!c._enabledLive || c._started) continue;
-        c._started = true;
-        this.guard(c, "start", () => c.start());
-      }
       for (const c of updating) if (c._enabledLive && c._started) this.guard(c, "update", () => c.update(dt));
       const systems = this.systems.slice();
       this.stepSystems(systems, dt, true);
@@ -172,6 +166,22 @@ class Runtime {
       for (const c of lateUpdating)
         if (c._enabledLive && c._started) this.guard(c, "lateUpdate", () => c.lateUpdate(dt));
     });
+  }
+
+  /**
+   * Starts the components waiting to, and those that their starts enable in turn: a start that
+   * shows a page whose own start hides it again leaves nothing to draw for a frame.
+   */
+  private startPending(): void {
+    while (this.starting.length > 0) {
+      const starting = this.starting;
+      this.starting = [];
+      for (const c of starting) {
+        if (!c._enabledLive || c._started) continue;
+        c._started = true;
+        this.guard(c, "start", () => c.start());
+      }
+    }
   }
 
   private stepSystems(systems: readonly FrameSystem[], dt: number, beforeSchedules: boolean): void {

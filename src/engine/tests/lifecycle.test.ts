@@ -72,6 +72,22 @@ describe("component lifecycle", () => {
     ]);
   });
 
+  it("starts and updates in the same frame what a start enables", () => {
+    const page = probe("page");
+    page.active = false;
+    class Opener extends Component {
+      override start() {
+        page.active = true;
+      }
+    }
+    const root = new Node("root");
+    root.addComponent(Opener);
+    root.addChild(page);
+    run(() => scene("S", [root]));
+    engine.advance(1 / 60);
+    expect(calls).toEqual(["page:onLoad", "page:onEnable", "page:start", "page:update", "page:lateUpdate"]);
+  });
+
   it("loads a whole tree before enabling any of it", () => {
     const parent = probe("p");
     probe("c").setParent(parent);
