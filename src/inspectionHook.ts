@@ -28,7 +28,7 @@ export interface NodeState {
   exists: boolean;
   /** The node's own active flag. */
   active: boolean;
-  /** Active with all its ancestors: on screen unless covered or clipped. */
+  /** Active with all its ancestors and drawn: on screen unless covered or clipped. */
   shown: boolean;
   text: string | null;
   /** The name of the sprite frame it draws, if it draws one. */
@@ -116,7 +116,7 @@ function nodeState(renderer: PixiRenderer, path: string): NodeState {
   return {
     exists: true,
     active: node.active,
-    shown: node.activeInHierarchy,
+    shown: node.activeInHierarchy && renderer.drew(node),
     text: nodeText(node),
     frame: node.getComponent(Sprite)?.spriteFrame?.name ?? null,
     rect: { x: topLeft.x, y: topLeft.y, width: bottomRight.x - topLeft.x, height: bottomRight.y - topLeft.y },

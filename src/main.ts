@@ -2,10 +2,10 @@
 import "./bundles";
 import "./shell";
 import { readAppOptions } from "./appOptions";
-import { assetManager, bootEngine, engine, logger, type Node } from "./engine";
+import { assetManager, bootEngine, Director, engine, logger, type Node, type Scene } from "./engine";
 import type { DebugOutline2D } from "./engine/2d";
 import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
-import { nextFrame, PixiRenderer, runInSlices } from "./engine/render";
+import { FRESH_FRAME, FrameSlices, nextFrame, PixiRenderer, runInSlices } from "./engine/render";
 import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
 import { DataManager, GameManager, UIManager } from "./framework";
@@ -22,6 +22,10 @@ declare global {
 
 /** Longest real time one animation frame may feed the engine (a tab coming back, a breakpoint). */
 const MAX_FRAME_SECONDS = 0.25;
+/** Milliseconds of a frame that a launched scene's catching up may take, the launch included. */
+const REVEAL_SLICE_MS = 50;
+/** Rounds of catching up a launched scene gets while replies from outside keep changing it. */
+const MOST_REVEAL_ROUNDS = 3;
 
 async function main(): Promise<void> {
   const options = readAppOptions(window.location.search);
@@ -49,6 +53,13 @@ async function main(): Promise<void> {
   const renderer = await PixiRenderer.create({ host, physicsOutlines, transparent: true });
   let renderer3D: ThreeRenderer | null = null;
   let lastingViewsReady: Promise<void> | null = null;
+  let drawnScene: Scene | null = null;
+  const draw = () => {
+    // The 3D scene, once there is one, is drawn first; the 2D layer draws over it.
+    renderer.render(renderer3D?.render(engine.director.roots, renderer.fit));
+    drawnScene = engine.director.getScene();
+  };
+  const preparedTrees = new WeakSet<Scene>();
   engine.director.prepareView = async (definition, tree) => {
     // The loading panel's progress shows before the work starts.
     await nextFrame(window);
@@ -57,10 +68,18 @@ async function main(): Promise<void> {
       lastingViewsReady ??= prepareLastingViews(renderer);
       return lastingViewsReady;
     }
-    if (!definition.uses3D) return runInSlices(window, renderer.preparation(tree()));
-    renderer3D ??= await createRenderer3D(renderer);
-    return prepareTree(tree(), renderer, renderer3D);
+    if (definition.uses3D) {
+      renderer3D ??= await createRenderer3D(renderer);
+      return prepareTree(tree(), renderer, renderer3D);
+    }
+    const root = tree();
+    preparedTrees.add(root);
+    return runInSlices(window, preparing2D(root, renderer));
   };
+  const reveal = new FrameSlices(REVEAL_SLICE_MS);
+  engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: Scene) => {
+    if (preparedTrees.has(scene)) reveal.start(revealing(scene, renderer, draw));
+  });
   const frames = new FrameLog();
   if (options.e2e) {
     window.__e2e = createInspectionHook(renderer, frames, () => renderer3D);
@@ -85,10 +104,11 @@ async function main(): Promise<void> {
     const elapsed = Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS);
     last = now;
     try {
-      engine.frame(elapsed);
-      // The 3D scene, once there is one, is drawn first; the 2D layer draws over it.
-      renderer.render(renderer3D?.render(engine.director.roots, renderer.fit));
-      frames.record(started, performance.now() - started, engine.director.getScene());
+      // While a launched scene catches up, the game clock and the picture stand still (see `revealing`).
+      if (!reveal.holding) engine.frame(elapsed);
+      if (reveal.holding) reveal.run(() => performance.now(), started);
+      else draw();
+      frames.record(started, performance.now() - started, drawnScene);
     } catch (error) {
       logger.error("帧失败:", error);
     }
@@ -146,6 +166,30 @@ async function prepareLastingViews(renderer: PixiRenderer): Promise<void> {
   for (const copy of [panel, simBannerCopy()]) {
     if (copy) await prepareCopy(copy, (tree) => renderer.lastingPreparation(tree));
   }
+}
+
+/**
+ * A 2D game's scene, launched: its components' first hooks (`onLoad`, `start`) set pictures
+ * and texts that no preparation ahead could know, and made its first frame paint them. So
+ * while they are made, in slices, the screen keeps the loading panel's last picture and the
+ * game clock stands still; the scene's first picture is the one it would have been.
+ */
+function* revealing(scene: Scene, renderer: PixiRenderer, draw: () => void) {
+  let rounds = 0;
+  do {
+    yield* renderer.preparation(scene);
+    yield* renderer.viewsAhead(scene);
+    yield () => renderer.mirrorScenes();
+    yield FRESH_FRAME;
+    // What arrived meanwhile (a level's data) is made too, unless it keeps coming.
+  } while (scene.renderChanges !== 0 && ++rounds < MOST_REVEAL_ROUNDS);
+  yield draw;
+}
+
+/** A 2D game's scene, built ahead: its pictures and texts made, then its display objects. */
+function* preparing2D(root: Scene, renderer: PixiRenderer): Generator<() => unknown> {
+  yield* renderer.preparation(root);
+  yield* renderer.viewsAhead(root);
 }
 
 /**

@@ -75,8 +75,12 @@ export class PixiRenderer {
   private readonly onResize = () => this.resize();
   private readonly physicsOutlines: Graphics | null;
   private _fit: ViewFit;
-  /** The canvas was resized (and so cleared) since it was last drawn. */
-  private resized = true;
+  /**
+   * The canvas does not show the mirrored scenes: it was resized (and so cleared), or the
+   * scenes were mirrored without drawing, since it was last drawn.
+   */
+  private undrawn = true;
+  private drawnRoots: readonly Node[] = [];
 
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
     const window = options.host.ownerDocument.defaultView!;
@@ -150,11 +154,25 @@ export class PixiRenderer {
     const releaseUntil = clock.now() + RELEASE_MS;
     this.mirror.releaseRetired(() => clock.now() < releaseUntil);
     const changed = this.mirror.sync(engine.director.roots);
-    if (!changed && !this.resized && !this.physicsOutlines && !beneath) return;
-    this.resized = false;
+    if (!changed && !this.undrawn && !this.physicsOutlines && !beneath) return;
+    this.undrawn = false;
     if (this.physicsOutlines && this.outlines) drawPhysicsOutlines(this.physicsOutlines, this.outlines());
     this.renderer.render({ container: this.world, clear: beneath !== "shown" });
     this.preparedTexts.drawn();
+    this.drawnRoots = engine.director.roots;
+  }
+
+  /**
+   * Brings the display objects up to the engine's scenes without drawing: a scene just
+   * launched lets go of the last one's objects here, so that its first drawn frame need not.
+   */
+  mirrorScenes(): void {
+    if (this.mirror.sync(engine.director.roots)) this.undrawn = true;
+  }
+
+  /** Whether the node's tree was in the last drawn frame: a scene not drawn yet is not on screen. */
+  drew(node: Node): boolean {
+    return this.drawnRoots.includes(node.root);
   }
 
   /** The canvas's WebGL2 context, lent to the 3D renderer; null where pixi draws without one. */
@@ -187,6 +205,14 @@ export class PixiRenderer {
    */
   lastingPreparation(root: Node): Generator<() => unknown> {
     return this.piecesFor(root, this.lastingTexts);
+  }
+
+  /**
+   * The pieces of work that make the display objects of a tree about to run (see
+   * `runInSlices`), so that its first frame syncs only what its start changed.
+   */
+  viewsAhead(root: Node): Generator<() => unknown> {
+    return this.mirror.syncAhead(root);
   }
 
   /** A design point's position in the window (CSS pixels). */
@@ -244,7 +270,7 @@ export class PixiRenderer {
     const window = this.host.ownerDocument.defaultView!;
     this._fit = fitDesign(window.innerWidth, window.innerHeight);
     this.renderer.resize(this._fit.width, this._fit.height);
-    this.resized = true;
+    this.undrawn = true;
     const canvas = this.renderer.canvas as HTMLCanvasElement;
     canvas.style.left = `${this._fit.left}px`;
     canvas.style.top = `${this._fit.top}px`;

@@ -23,6 +23,8 @@ export function textLooksOf(root: Node): TextLook[] {
  */
 export class PreparedTexts {
   private held: Text[] = [];
+  /** The textures of the looks held, so that a tree prepared again draws only what changed. */
+  private readonly heldLooks = new Map<string, Texture>();
   private letGo = false;
 
   constructor(
@@ -33,9 +35,14 @@ export class PreparedTexts {
 
   /** Draws the text's texture and holds it; returns the texture. */
   draw(look: TextLook): Texture {
+    const key = `${look.styleKey}\n${look.text}`;
+    const drawn = this.heldLooks.get(key);
+    if (drawn) return drawn;
     const text = new Text({ text: look.text, style: sharedStyle(look), resolution: this.resolution() });
     this.held.push(text);
-    return this.renderer.canvasText.getManagedTexture(text);
+    const texture = this.renderer.canvasText.getManagedTexture(text);
+    this.heldLooks.set(key, texture);
+    return texture;
   }
 
   /** The prepared scene now runs: its next drawn frame takes the textures it shows. */
@@ -52,5 +59,6 @@ export class PreparedTexts {
       text.destroy();
     }
     this.held = [];
+    this.heldLooks.clear();
   }
 }

@@ -264,6 +264,24 @@ describe("mirroring only what changed", () => {
     return names.sort();
   }
 
+  it("makes a tree's views ahead of its launch, so that its first sync visits only what changed since", () => {
+    const ahead = scene("U", [
+      canvas([node("P", {}, [node("P1"), node("P2")]), node("H", { active: false }, [node("H1")])]),
+    ]);
+    for (const piece of mirror.syncAhead(ahead)) piece();
+    const made = viewOf(ahead.getChildByPath("Canvas/P/P1")!).container;
+    expect(ahead.getChildByPath("Canvas/H/H1")!.renderData).toBeNull();
+    engine.director.registerScene({ name: "U", build: () => ahead });
+    const visited = visitedBy(() => {
+      engine.director.loadScene("U");
+      ahead.getChildByPath("Canvas/P/P2")!.setPosition(5, 5);
+    });
+    expect(visited).toEqual(["Canvas", "P", "P2", "U"]);
+    expect(viewOf(ahead.getChildByPath("Canvas/P/P1")!).container).toBe(made);
+    expect(names(mirror.stage)).toEqual(["U", "PersistentRoot"]);
+    expect(root.renderData).toBeNull();
+  });
+
   it("visits the changed nodes and the path down to them, and nothing in a still frame", () => {
     expect(visitedBy(() => {})).toEqual([]);
     expect(visitedBy(() => get("A/A2").setPosition(5, 5))).toEqual(["A", "A2", "Canvas", "T"]);

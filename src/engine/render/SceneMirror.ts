@@ -64,6 +64,19 @@ export class SceneMirror {
     while (this.retired.length > 0 && more()) this.retired.pop()!.destroy();
   }
 
+  /**
+   * Makes or updates the views of a tree about to show (a scene built ahead of its launch), a
+   * node a piece, children before their parent, so that its first frame syncs only what
+   * changed since. Inactive branches wait, as a frame leaves them; clean subtrees are passed.
+   */
+  *syncAhead(root: Node): Generator<() => unknown> {
+    if (this.ownView(root) && !isMarked(root)) return;
+    if (root.active) for (const child of root.children) yield* this.syncAhead(child);
+    yield () => {
+      if (root.isValid) this.visit(root);
+    };
+  }
+
   /** Releases every view (the renderer is going away). */
   clear(): void {
     for (const view of this.views) {

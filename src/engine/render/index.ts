@@ -7,6 +7,6 @@ export { designToClient, fitDesign, type ViewFit } from "./fit";
 export { type MirrorContext, NodeView } from "./NodeView";
 export { PixiRenderer, type PixiRendererOptions } from "./PixiRenderer";
 export { SceneMirror } from "./SceneMirror";
-export { nextFrame, runInSlices } from "./slices";
+export { FRESH_FRAME, FrameSlices, nextFrame, runInSlices } from "./slices";
 export type { ThreeCounts } from "./ThreeMirror";
 export { FONT_STACK } from "./textStyle";

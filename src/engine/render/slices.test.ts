@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { runInSlices, sliceBudget, whenGpuDone } from "./slices";
+import { FRESH_FRAME, FrameSlices, runInSlices, sliceBudget, whenGpuDone } from "./slices";
 
 /** A page whose clock moves only when work says so and whose frames come only when asked. */
 function fakePage() {
@@ -125,5 +125,57 @@ describe("waiting for the GPU", () => {
     for (let frame = 0; frame < 200 && page.frame(); frame++) await settle();
     await done;
     expect(page.now).toBeLessThan(3500);
+  });
+});
+
+describe("work the frame loop runs before its usual frame", () => {
+  /** Slices of 50 ms over a clock that moves only as pieces take their time. */
+  function slicing() {
+    const clock = { now: 0 };
+    const ran: string[] = [];
+    const slices = new FrameSlices(50);
+    const piece = (name: string, ms: number) => () => {
+      ran.push(name);
+      clock.now += ms;
+    };
+    /** Runs a frame `ms` after the last moment of work; the pieces run in it, by name. */
+    const frame = (ms = 16) => {
+      clock.now += ms;
+      const from = ran.length;
+      slices.run(() => clock.now, clock.now);
+      return ran.slice(from);
+    };
+    return { slices, piece, frame };
+  }
+
+  it("runs a slice a frame, at least one piece however long, and holds until the last piece", () => {
+    const { slices, piece, frame } = slicing();
+    slices.start([piece("a", 30), piece("b", 30), piece("c", 80), piece("d", 10)]);
+    expect(frame()).toEqual(["a", "b"]);
+    expect(frame()).toEqual(["c"]);
+    expect(slices.holding).toBe(true);
+    expect(frame()).toEqual(["d"]);
+    expect(slices.holding).toBe(false);
+  });
+
+  it("starts what follows a fresh-frame mark in a frame of its own", () => {
+    const { slices, piece, frame } = slicing();
+    slices.start([FRESH_FRAME, piece("a", 1), FRESH_FRAME, piece("draw", 1)]);
+    expect(frame()).toEqual(["a"]);
+    expect(frame()).toEqual(["draw"]);
+    expect(slices.holding).toBe(false);
+  });
+
+  it("ends the work when a piece throws, so that the loop goes on", () => {
+    const { slices, piece, frame } = slicing();
+    slices.start([
+      () => {
+        throw new Error("broken");
+      },
+      piece("never", 1),
+    ]);
+    expect(() => frame()).toThrow("broken");
+    expect(slices.holding).toBe(false);
+    expect(frame()).toEqual([]);
   });
 });

@@ -67,3 +67,49 @@ export async function whenGpuDone(window: Window, gl: WebGL2RenderingContext): P
     gl.deleteSync(fence);
   }
 }
+
+/** Put between pieces of `FrameSlices`: the pieces after it start a frame of their own. */
+export const FRESH_FRAME = Symbol("fresh frame");
+
+type FramePiece = (() => unknown) | typeof FRESH_FRAME;
+
+/**
+ * Pieces of work that the app's own frame loop runs a slice at a time, at least one piece a
+ * frame, for work that must be done before the loop goes on with its usual frame (see
+ * `holding`). A piece that throws ends the work: the loop goes on as it would without it.
+ */
+export class FrameSlices {
+  private pieces: Iterator<FramePiece> | null = null;
+
+  constructor(
+    /** Milliseconds of a frame the pieces may fill, counted from the frame's start. */
+    private readonly sliceMs: number,
+  ) {}
+
+  /** Work is under way. */
+  get holding(): boolean {
+    return this.pieces !== null;
+  }
+
+  start(pieces: Iterable<FramePiece>): void {
+    this.pieces = pieces[Symbol.iterator]();
+  }
+
+  /** Runs pieces in the frame begun at `frameStart` (`now()`'s clock); the work ends with its last piece. */
+  run(now: () => number, frameStart: number): void {
+    let ran = false;
+    try {
+      while (this.pieces) {
+        if (ran && now() - frameStart > this.sliceMs) return;
+        const next = this.pieces.next();
+        if (next.done) this.pieces = null;
+        else if (next.value !== FRESH_FRAME) next.value();
+        else if (ran) return;
+        ran = true;
+      }
+    } catch (error) {
+      this.pieces = null;
+      throw error;
+    }
+  }
+}
