@@ -194,13 +194,16 @@ function* preparing2D(root: Scene, renderer: PixiRenderer): Generator<() => unkn
 
 /**
  * Gets a 3D scene ready behind its loading panel on the very tree it will run (built ahead
- * here): its shaders compiled, its pictures and texts painted, so that its first frame finds
- * its own objects made.
+ * here): its shaders compiled, the pictures and texts of its first screen painted, so that its
+ * first frame finds its own objects made.
  */
 async function prepareTree(tree: Node, renderer: PixiRenderer, renderer3D: ThreeRenderer): Promise<void> {
   await nextFrame(window);
   // The 2D side's pieces run while the GPU compiles the 3D side's shaders.
-  await runInSlices(window, renderer3D.preparation(tree, renderer.fit, renderer.preparation(tree)));
+  await runInSlices(
+    window,
+    renderer3D.preparation(tree, renderer.fit, renderer.firstScreenPreparation(tree)),
+  );
 }
 
 main().catch((error: unknown) => logger.error("启动失败:", error));

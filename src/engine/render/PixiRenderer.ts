@@ -34,10 +34,14 @@ const MAX_TEXT_RESOLUTION = 2;
 /** Milliseconds of a frame spent destroying the views of what went in earlier frames. */
 const RELEASE_MS = 3;
 
-/** Every sprite frame the tree shows or holds, once each. */
-function spriteFramesOf(root: Node): Set<SpriteFrame> {
+/** Milliseconds of a frame spent painting pictures left for after a scene opened. */
+const LATER_PAINT_MS = 3;
+
+/** Every sprite frame the tree shows or holds, once each; only those of active nodes when `activeOnly`. */
+function spriteFramesOf(root: Node, activeOnly = false): Set<SpriteFrame> {
   const frames = new Set<SpriteFrame>();
   const visit = (node: Node) => {
+    if (activeOnly && !node.active) return;
     const frame = node.getComponent(Sprite)?.spriteFrame;
     if (frame) frames.add(frame);
     for (const child of node.children) visit(child);
@@ -69,7 +73,15 @@ export class PixiRenderer {
   private readonly preparedTexts: PreparedTexts;
   /** Texts of what comes up again and again over any scene (the loading panel), held for good. */
   private readonly lastingTexts: PreparedTexts;
-  private readonly onSceneLaunched = () => this.preparedTexts.sceneLaunched();
+  /** Pictures of the scene being prepared that wait for it to open (see `firstScreenPreparation`). */
+  private picturesAfterOpening: SpriteFrame[] = [];
+  /** Pictures of the running scene still to paint, a few each frame. */
+  private laterPictures: SpriteFrame[] = [];
+  private readonly onSceneLaunched = () => {
+    this.preparedTexts.sceneLaunched();
+    this.laterPictures = this.picturesAfterOpening;
+    this.picturesAfterOpening = [];
+  };
   private readonly textInput: DomTextInput;
   private readonly detachPointer: () => void;
   private readonly onResize = () => this.resize();
@@ -153,6 +165,8 @@ export class PixiRenderer {
     const clock = this.host.ownerDocument.defaultView!.performance;
     const releaseUntil = clock.now() + RELEASE_MS;
     this.mirror.releaseRetired(() => clock.now() < releaseUntil);
+    const paintUntil = clock.now() + LATER_PAINT_MS;
+    this.paintLater(() => clock.now() < paintUntil);
     const changed = this.mirror.sync(engine.director.roots);
     if (!changed && !this.undrawn && !this.physicsOutlines && !beneath) return;
     this.undrawn = false;
@@ -200,6 +214,15 @@ export class PixiRenderer {
   }
 
   /**
+   * The same for a tree whose first screen shows a small part of it (the duel's home, over its
+   * other pages and its match): the pictures of its inactive branches are left for after the
+   * scene opens, and painted then a few each frame, before the player can open those branches.
+   */
+  firstScreenPreparation(root: Node): Generator<() => unknown> {
+    return this.piecesFor(root, this.preparedTexts, true);
+  }
+
+  /**
    * The same for a tree that comes up again and again over any scene (the loading panel):
    * its texts are kept as long as the renderer lives, not only until the next scene has drawn.
    */
@@ -231,11 +254,23 @@ export class PixiRenderer {
     this.renderer.destroy({ removeView: true });
   }
 
-  private *piecesFor(root: Node, texts: PreparedTexts): Generator<() => unknown> {
+  private *piecesFor(root: Node, texts: PreparedTexts, shownFirst = false): Generator<() => unknown> {
     const made: Texture[] = [];
-    for (const frame of spriteFramesOf(root)) yield () => made.push(this.textures.textureFor(frame));
+    const frames = spriteFramesOf(root, shownFirst);
+    for (const frame of frames) yield () => made.push(this.textures.textureFor(frame));
     for (const look of textLooksOf(root)) yield () => made.push(texts.draw(look));
     yield () => this.drawUnseen(made);
+    if (shownFirst)
+      yield () =>
+        (this.picturesAfterOpening = [...spriteFramesOf(root)].filter((frame) => !frames.has(frame)));
+  }
+
+  /** Paints pictures left for after the scene opened while `more` allows (one at least), each drawn once unseen. */
+  private paintLater(more: () => boolean): void {
+    const painted: Texture[] = [];
+    while (this.laterPictures.length > 0 && (painted.length === 0 || more()))
+      painted.push(this.textures.textureFor(this.laterPictures.pop()!));
+    this.drawUnseen(painted);
   }
 
   /**
