@@ -158,8 +158,9 @@ async function prepareCopy(copy: Node, pieces: (copy: Node) => Iterable<() => un
 
 /**
  * The loading panel comes up at a tap, over the start screen or a game, and leaving a game
- * brings up the banner with it by most ad tables: their pictures and texts are made once,
- * after the start scene's, and kept, so that the tap's frame only shows them.
+ * often brings up the banner with it (the ad strategy's return-home moment): their pictures
+ * and texts are made once, after the start scene's, and kept, so that the tap's frame only
+ * shows them.
  */
 async function prepareLastingViews(renderer: PixiRenderer): Promise<void> {
   const panel = await new Promise<Node | null>((done) => UIManager.LoadingPanelCopy(done));

@@ -27,6 +27,8 @@ export { platformFromAddress } from "./platformFromAddress";
 export type { QuickGameStandIn } from "./qg";
 export * from "./script";
 export { SIM_ROOT, SIM_VIDEO_SECONDS } from "./sim/SimAdViews";
+export type { ByteDanceStandIn, ShowResult } from "./tt";
+export type { WeChatStandIn } from "./wx";
 
 /**
  * A copy of the simulated banner as the running platform shows it, never shown: from it the
@@ -35,8 +37,6 @@ export { SIM_ROOT, SIM_VIDEO_SECONDS } from "./sim/SimAdViews";
 export function simBannerCopy(): Node {
   return bannerStrip({ caption: simCaption(BANNER_AD) });
 }
-export type { ByteDanceStandIn, ShowResult } from "./tt";
-export type { WeChatStandIn } from "./wx";
 
 let sdks = createSdks();
 
