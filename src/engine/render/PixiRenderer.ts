@@ -77,9 +77,13 @@ export class PixiRenderer {
   private picturesAfterOpening: SpriteFrame[] = [];
   /** Pictures of the running scene still to paint, a few each frame. */
   private laterPictures: SpriteFrame[] = [];
+  /** Pictures left for later by the scene launched this frame, painted from the next. */
+  private launchedWith: SpriteFrame[] | null = null;
+  /** The pixel that pictures and texts are drawn into unseen (see `drawUnseen`). */
+  private unseenTarget: RenderTexture | null = null;
   private readonly onSceneLaunched = () => {
     this.preparedTexts.sceneLaunched();
-    this.laterPictures = this.picturesAfterOpening;
+    this.launchedWith = this.picturesAfterOpening;
     this.picturesAfterOpening = [];
   };
   private readonly textInput: DomTextInput;
@@ -167,6 +171,9 @@ export class PixiRenderer {
     this.mirror.releaseRetired(() => clock.now() < releaseUntil);
     const paintUntil = clock.now() + LATER_PAINT_MS;
     this.paintLater(() => clock.now() < paintUntil);
+    // A scene's first frame has enough to do: its pictures left for later start in the next.
+    if (this.launchedWith) this.laterPictures = this.launchedWith;
+    this.launchedWith = null;
     const changed = this.mirror.sync(engine.director.roots);
     if (!changed && !this.undrawn && !this.physicsOutlines && !beneath) return;
     this.undrawn = false;
@@ -251,6 +258,7 @@ export class PixiRenderer {
     if (EditBox.host === this.textInput) EditBox.host = null;
     this.mirror.clear();
     this.textures.destroy();
+    this.unseenTarget?.destroy(true);
     this.renderer.destroy({ removeView: true });
   }
 
@@ -280,12 +288,11 @@ export class PixiRenderer {
    */
   private drawUnseen(textures: readonly Texture[]): void {
     if (textures.length === 0) return;
-    const target = RenderTexture.create({ width: 1, height: 1 });
+    this.unseenTarget ??= RenderTexture.create({ width: 1, height: 1 });
     const sprites = new Container();
     for (const texture of textures) sprites.addChild(new PixiSprite({ texture, width: 1, height: 1 }));
-    this.renderer.render({ container: sprites, target });
+    this.renderer.render({ container: sprites, target: this.unseenTarget });
     sprites.destroy({ children: true });
-    target.destroy(true);
   }
 
   private get pixelsPerUnit(): number {

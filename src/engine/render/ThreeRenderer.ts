@@ -2,6 +2,7 @@ import {
   AmbientLight,
   DirectionalLight,
   type Light,
+  Mesh,
   PerspectiveCamera,
   SRGBColorSpace,
   WebGLRenderer,
@@ -14,6 +15,9 @@ import type { ViewFit } from "./fit";
 import type { Drawn3D, SharedContext } from "./sharedContext";
 import { whenGpuDone } from "./slices";
 import { shownIn, type ThreeCounts, ThreeMirror } from "./ThreeMirror";
+
+/** How many meshes made ahead one hidden draw sets up (see `drawUnseen`). */
+const UNSEEN_GROUP = 8;
 
 /**
  * Draws the 3D scene of the running trees with three.js into the 2D layer's canvas, before the
@@ -29,8 +33,11 @@ export class ThreeRenderer {
     new DirectionalLight(0xffffff, 2),
   ];
   private _renderer: WebGLRenderer | null = null;
-  /** The hidden first draw of a scene about to open, done in the next frame under the 2D layer. */
-  private unseenDraw: (() => void) | null = null;
+  /**
+   * The hidden first draws of a scene about to open, done in the next frames under the 2D
+   * layer: the meshes still to draw, a group a frame, and who waits for the last.
+   */
+  private unseen: { meshes: Mesh[]; next: number; drawn: () => void } | null = null;
 
   constructor(private readonly shared: SharedContext) {
     this.defaultLights[1]!.position.set(0.4, 1, 0.8);
@@ -110,7 +117,8 @@ export class ThreeRenderer {
       this.withContext((renderer) => {
         for (const program of renderer.info.programs ?? []) program.getUniforms();
       });
-    yield () => new Promise<void>((drawn) => (this.unseenDraw = drawn));
+    const meshes = objects.filter((object) => object instanceof Mesh);
+    yield () => new Promise<void>((drawn) => (this.unseen = { meshes, next: 0, drawn }));
     yield () => this.mirror.hideWarm();
     const window = this.shared.canvas.ownerDocument.defaultView;
     if (window) yield () => whenGpuDone(window, this.shared.context);
@@ -121,13 +129,22 @@ export class ThreeRenderer {
     this._renderer?.dispose();
   }
 
-  /** The scene made ahead, drawn once where the 2D layer's clearing hides it. */
+  /**
+   * Draws the next group of the meshes made ahead, the others hidden, where the 2D layer's
+   * clearing hides it: a first draw sets up each mesh's buffers, which for a whole scene takes
+   * too long for one frame. Every light shows, so the programs drawn are the scene's own.
+   */
   private drawUnseen(): Drawn3D {
-    const drawn = this.unseenDraw;
-    if (!drawn) return null;
-    this.unseenDraw = null;
+    const unseen = this.unseen;
+    if (!unseen) return null;
+    const { meshes, next } = unseen;
+    for (const [i, mesh] of meshes.entries()) mesh.visible = i >= next && i < next + UNSEEN_GROUP;
     this.withContext((renderer) => renderer.render(this.mirror.scene, this.camera));
-    drawn();
+    unseen.next += UNSEEN_GROUP;
+    if (unseen.next >= meshes.length) {
+      this.unseen = null;
+      unseen.drawn();
+    }
     return "hidden";
   }
 
