@@ -10,7 +10,7 @@ import type { NodeView } from "./NodeView";
  */
 export class ScreenCovers {
   private readonly views = new Set<NodeView>();
-  private hidden: Container[] = [];
+  private hidden = new Set<Container>();
 
   /** A view was synced: whether it is a cover may have changed. */
   note(view: NodeView): void {
@@ -22,17 +22,22 @@ export class ScreenCovers {
     this.views.delete(view);
   }
 
-  /** Shows again what was left out, then leaves out what the topmost shown cover hides now. */
+  /**
+   * Leaves out what the topmost shown cover hides now and shows again what it no longer
+   * hides. Only what changed is switched: each switch makes pixi rebuild its draw list.
+   */
   apply(stage: Container): void {
-    for (const item of this.hidden) item.renderable = true;
-    this.hidden = [];
+    if (this.views.size === 0 && this.hidden.size === 0) return;
+    const hidden = new Set<Container>();
     for (let item = this.topmost(stage); item?.parent && item !== stage; item = item.parent) {
       for (const sibling of item.parent.children) {
         if (sibling === item) break;
-        sibling.renderable = false;
-        this.hidden.push(sibling);
+        hidden.add(sibling);
       }
     }
+    for (const item of this.hidden) if (!hidden.has(item)) item.renderable = true;
+    for (const item of hidden) item.renderable = false;
+    this.hidden = hidden;
   }
 
   private topmost(stage: Container): Container | null {
