@@ -34,8 +34,14 @@ const MAX_TEXT_RESOLUTION = 2;
 /** Milliseconds of a frame spent destroying the views of what went in earlier frames. */
 const RELEASE_MS = 3;
 
-/** Milliseconds of a frame spent painting pictures left for after a scene opened. */
-const LATER_PAINT_MS = 3;
+/**
+ * Milliseconds of idle time spent at most painting pictures left for after a scene opened,
+ * and the idle time left it needs: the browser reckons time idle up to the next frame it
+ * expects, which is later than a busy GPU shows it.
+ */
+const IDLE_PAINT_MS = 4;
+/** Longest a picture left for later waits for the page to be idle. */
+const IDLE_WAIT_MS = 1000;
 
 /** Every sprite frame the tree shows or holds, once each; only those of active nodes when `activeOnly`. */
 function spriteFramesOf(root: Node, activeOnly = false): Set<SpriteFrame> {
@@ -75,16 +81,15 @@ export class PixiRenderer {
   private readonly lastingTexts: PreparedTexts;
   /** Pictures of the scene being prepared that wait for it to open (see `firstScreenPreparation`). */
   private picturesAfterOpening: SpriteFrame[] = [];
-  /** Pictures of the running scene still to paint, a few each frame. */
+  /** Pictures of the running scene still to paint, while the page is idle between frames. */
   private laterPictures: SpriteFrame[] = [];
-  /** Pictures left for later by the scene launched this frame, painted from the next. */
-  private launchedWith: SpriteFrame[] | null = null;
   /** The pixel that pictures and texts are drawn into unseen (see `drawUnseen`). */
   private unseenTarget: RenderTexture | null = null;
   private readonly onSceneLaunched = () => {
     this.preparedTexts.sceneLaunched();
-    this.launchedWith = this.picturesAfterOpening;
+    this.laterPictures = this.picturesAfterOpening;
     this.picturesAfterOpening = [];
+    this.paintWhenIdle();
   };
   private readonly textInput: DomTextInput;
   private readonly detachPointer: () => void;
@@ -169,11 +174,6 @@ export class PixiRenderer {
     const clock = this.host.ownerDocument.defaultView!.performance;
     const releaseUntil = clock.now() + RELEASE_MS;
     this.mirror.releaseRetired(() => clock.now() < releaseUntil);
-    const paintUntil = clock.now() + LATER_PAINT_MS;
-    this.paintLater(() => clock.now() < paintUntil);
-    // A scene's first frame has enough to do: its pictures left for later start in the next.
-    if (this.launchedWith) this.laterPictures = this.launchedWith;
-    this.launchedWith = null;
     const changed = this.mirror.sync(engine.director.roots);
     if (!changed && !this.undrawn && !this.physicsOutlines && !beneath) return;
     this.undrawn = false;
@@ -223,7 +223,7 @@ export class PixiRenderer {
   /**
    * The same for a tree whose first screen shows a small part of it (the duel's home, over its
    * other pages and its match): the pictures of its inactive branches are left for after the
-   * scene opens, and painted then a few each frame, before the player can open those branches.
+   * scene opens, and painted then while the page is idle, before the player can open those branches.
    */
   firstScreenPreparation(root: Node): Generator<() => unknown> {
     return this.piecesFor(root, this.preparedTexts, true);
@@ -257,6 +257,7 @@ export class PixiRenderer {
     this.textInput.finish();
     if (EditBox.host === this.textInput) EditBox.host = null;
     this.mirror.clear();
+    this.laterPictures = [];
     this.textures.destroy();
     this.unseenTarget?.destroy(true);
     this.renderer.destroy({ removeView: true });
@@ -273,12 +274,26 @@ export class PixiRenderer {
         (this.picturesAfterOpening = [...spriteFramesOf(root)].filter((frame) => !frames.has(frame)));
   }
 
-  /** Paints pictures left for after the scene opened while `more` allows (one at least), each drawn once unseen. */
-  private paintLater(more: () => boolean): void {
-    const painted: Texture[] = [];
-    while (this.laterPictures.length > 0 && (painted.length === 0 || more()))
-      painted.push(this.textures.textureFor(this.laterPictures.pop()!));
-    this.drawUnseen(painted);
+  /**
+   * Paints the pictures left for after the scene opened when the page is idle between frames
+   * (one at least each time), each drawn once unseen, so that no frame waits for them.
+   */
+  private paintWhenIdle(): void {
+    if (this.laterPictures.length === 0) return;
+    const window = this.host.ownerDocument.defaultView!;
+    const clock = window.performance;
+    const paint = (timeLeft: () => number) => {
+      const until = clock.now() + IDLE_PAINT_MS;
+      const more = () => timeLeft() > IDLE_PAINT_MS && clock.now() < until;
+      const painted: Texture[] = [];
+      while (this.laterPictures.length > 0 && (painted.length === 0 || more()))
+        painted.push(this.textures.textureFor(this.laterPictures.pop()!));
+      this.drawUnseen(painted);
+      this.paintWhenIdle();
+    };
+    if (window.requestIdleCallback)
+      window.requestIdleCallback((idle) => paint(() => idle.timeRemaining()), { timeout: IDLE_WAIT_MS });
+    else window.setTimeout(() => paint(() => 0));
   }
 
   /**
