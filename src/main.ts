@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   const preparedTrees = new WeakSet<Scene>();
   engine.director.prepareView = async (definition, tree) => {
     // The loading panel's progress shows before the work starts.
-    await nextFrame(window);
+    const frameStart = await nextFrame(window);
     if (definition.name === GameManager.StartScene) {
       await prepareCopy(definition.build(), (copy) => renderer.preparation(copy));
       lastingViewsReady ??= prepareLastingViews(renderer);
@@ -74,7 +74,8 @@ async function main(): Promise<void> {
     }
     const root = tree();
     preparedTrees.add(root);
-    return runInSlices(window, preparing2D(root, renderer));
+    // Building the tree was this frame's work: the pieces take what it left of its slice.
+    return runInSlices(window, preparing2D(root, renderer), frameStart);
   };
   const reveal = new FrameSlices(REVEAL_SLICE_MS);
   engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: Scene) => {

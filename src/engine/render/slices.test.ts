@@ -3,18 +3,18 @@ import { FRESH_FRAME, FrameSlices, runInSlices, sliceBudget, whenGpuDone } from 
 
 /** A page whose clock moves only when work says so and whose frames come only when asked. */
 function fakePage() {
-  const frames: (() => void)[] = [];
+  const frames: ((frameStart: number) => void)[] = [];
   const page = {
     now: 0,
     window: {
       performance: { now: () => page.now },
-      requestAnimationFrame: (callback: () => void) => frames.push(callback),
+      requestAnimationFrame: (callback: (frameStart: number) => void) => frames.push(callback),
     } as unknown as Window,
     /** Draws a frame `ms` after the last moment of work; true if someone waited for it. */
     frame(ms = 16): boolean {
       page.now += ms;
       const waiting = frames.splice(0);
-      for (const callback of waiting) callback();
+      for (const callback of waiting) callback(page.now);
       return waiting.length > 0;
     },
   };
@@ -46,6 +46,22 @@ describe("work done ahead in slices", () => {
     expect(page.frame()).toBe(true);
     await done;
     expect(ran).toEqual(["a", "b", "c", "d"]);
+  });
+
+  it("counts the frame's own work done before the pieces against the first slice", async () => {
+    const page = fakePage();
+    let ran = 0;
+    const pieces = Array.from({ length: 4 }, () => () => {
+      ran++;
+      page.now += 20;
+    });
+    page.now = 60;
+    const done = runInSlices(page.window, pieces, 0);
+    await settle();
+    expect(ran).toBe(1);
+    page.frame();
+    await done;
+    expect(ran).toBe(4);
   });
 
   it("takes longer slices while frames come slowly anyway", async () => {

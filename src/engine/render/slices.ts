@@ -1,6 +1,6 @@
 /**
- * Milliseconds of one animation frame that work done ahead may take: with the frame's own
- * work, a slow phone's frame stays under a tenth of a second.
+ * Milliseconds of one animation frame, from its start, that the frame's own work and work
+ * done ahead may take together: a slow phone's frame stays under a tenth of a second.
  */
 const SLICE_MS = 75;
 /** The most a slice may take while frames come slowly anyway (a busy compositor). */
@@ -8,9 +8,9 @@ const MAX_SLICE_MS = 150;
 /** The share of the frames' pace a slice may fill: the rest is the frame's own work. */
 const PACE_SHARE = 0.75;
 
-/** Resolves at the page's next animation frame. */
-export function nextFrame(window: Window): Promise<void> {
-  return new Promise((next) => window.requestAnimationFrame(() => next()));
+/** Resolves at the page's next animation frame, with the time the frame began. */
+export function nextFrame(window: Window): Promise<number> {
+  return new Promise((next) => window.requestAnimationFrame(next));
 }
 
 /**
@@ -26,18 +26,22 @@ export function sliceBudget(pace: number): number {
  * Runs the pieces in turn, a few each animation frame, so that frames keep coming while a
  * scene is got ready ahead. A piece that returns a promise is waited for, frames going on
  * meanwhile. The pieces are drawn one at a time, so later ones may be made from what earlier
- * ones did.
+ * ones did. A slice counts from its frame's start: the frame's own work (the app's frame, and
+ * `frameStart` given, what was done since the first frame began) takes from its budget.
  */
-export async function runInSlices(window: Window, pieces: Iterable<() => unknown>): Promise<void> {
+export async function runInSlices(
+  window: Window,
+  pieces: Iterable<() => unknown>,
+  frameStart = window.performance.now(),
+): Promise<void> {
   const clock = window.performance;
-  let sliceStart = clock.now();
+  let sliceStart = frameStart;
   let budget = SLICE_MS;
   for (const piece of pieces) {
     if (clock.now() - sliceStart > budget) {
-      await nextFrame(window);
-      const now = clock.now();
-      budget = sliceBudget(now - sliceStart);
-      sliceStart = now;
+      const started = await nextFrame(window);
+      budget = sliceBudget(started - sliceStart);
+      sliceStart = started;
     }
     const result = piece();
     if (result instanceof Promise) {
