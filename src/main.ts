@@ -182,16 +182,18 @@ function* revealing(scene: Scene, renderer: PixiRenderer, draw: () => void) {
     yield* renderer.preparation(scene);
     yield* renderer.viewsAhead(scene);
     yield () => renderer.mirrorScenes();
+    yield* renderer.geometryAhead();
     yield FRESH_FRAME;
     // What arrived meanwhile (a level's data) is made too, unless it keeps coming.
   } while (scene.renderChanges !== 0 && ++rounds < MOST_REVEAL_ROUNDS);
   yield draw;
 }
 
-/** A 2D game's scene, built ahead: its pictures and texts made, then its display objects. */
+/** A 2D game's scene, built ahead: its pictures and texts made, then its display objects and their geometry. */
 function* preparing2D(root: Scene, renderer: PixiRenderer): Generator<() => unknown> {
   yield* renderer.preparation(root);
   yield* renderer.viewsAhead(root);
+  yield* renderer.geometryAhead();
 }
 
 /**

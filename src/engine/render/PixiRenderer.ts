@@ -245,6 +245,19 @@ export class PixiRenderer {
     return this.mirror.syncAhead(root);
   }
 
+  /**
+   * The pieces of work that build the GPU geometry of the drawings the mirrored views hold and
+   * no frame has drawn yet, which pixi would otherwise build in their first drawn frame.
+   */
+  *geometryAhead(): Generator<() => unknown> {
+    for (const object of [...this.mirror.heldObjects]) {
+      if (!(object instanceof Graphics) || !object.context.dirty) continue;
+      yield () => {
+        if (!object.destroyed) this.renderer.graphicsContext.updateGpuContext(object.context);
+      };
+    }
+  }
+
   /** A design point's position in the window (CSS pixels). */
   toClient(x: number, y: number): Vec2 {
     return designToClient(this._fit, x, y);
