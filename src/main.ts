@@ -179,7 +179,7 @@ async function prepareLastingViews(renderer: PixiRenderer): Promise<void> {
 function* revealing(scene: Scene, renderer: PixiRenderer, draw: () => void) {
   let rounds = 0;
   do {
-    yield* renderer.preparation(scene);
+    yield* renderer.shownPreparation(scene);
     yield* renderer.viewsAhead(scene);
     yield () => renderer.mirrorScenes();
     yield* renderer.geometryAhead();
@@ -191,7 +191,7 @@ function* revealing(scene: Scene, renderer: PixiRenderer, draw: () => void) {
 
 /** A 2D game's scene, built ahead: its pictures and texts made, then its display objects and their geometry. */
 function* preparing2D(root: Scene, renderer: PixiRenderer): Generator<() => unknown> {
-  yield* renderer.preparation(root);
+  yield* renderer.firstScreenPreparation(root);
   yield* renderer.viewsAhead(root);
   yield* renderer.geometryAhead();
 }

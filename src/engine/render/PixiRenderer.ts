@@ -217,16 +217,24 @@ export class PixiRenderer {
    * scene being preloaded; see `runInSlices`), so that its first frame finds them ready.
    */
   preparation(root: Node): Generator<() => unknown> {
-    return this.piecesFor(root, this.preparedTexts);
+    return this.piecesFor(root, this.preparedTexts, "all", false);
   }
 
   /**
-   * The same for a tree whose first screen shows a small part of it (the duel's home, over its
-   * other pages and its match): the pictures of its inactive branches are left for after the
+   * The same for a game's tree, whose first screen shows a part of it (its home, over its
+   * other pages and its play): the pictures of its inactive branches are left for after the
    * scene opens, and painted then while the page is idle, before the player can open those branches.
    */
   firstScreenPreparation(root: Node): Generator<() => unknown> {
-    return this.piecesFor(root, this.preparedTexts, true);
+    return this.piecesFor(root, this.preparedTexts, "shown", true);
+  }
+
+  /**
+   * The pictures and texts a running tree shows now and has not had made yet (a scene whose
+   * start changed what it shows); those of its hidden branches are left to be painted later.
+   */
+  shownPreparation(root: Node): Generator<() => unknown> {
+    return this.piecesFor(root, this.preparedTexts, "shown", false);
   }
 
   /**
@@ -234,7 +242,7 @@ export class PixiRenderer {
    * its texts are kept as long as the renderer lives, not only until the next scene has drawn.
    */
   lastingPreparation(root: Node): Generator<() => unknown> {
-    return this.piecesFor(root, this.lastingTexts);
+    return this.piecesFor(root, this.lastingTexts, "all", false);
   }
 
   /**
@@ -276,13 +284,22 @@ export class PixiRenderer {
     this.renderer.destroy({ removeView: true });
   }
 
-  private *piecesFor(root: Node, texts: PreparedTexts, shownFirst = false): Generator<() => unknown> {
+  /**
+   * Paints the pictures of the tree (all, or only those its shown branches show) and draws its
+   * shown texts; `restLater` leaves the rest of its pictures for after the scene opens.
+   */
+  private *piecesFor(
+    root: Node,
+    texts: PreparedTexts,
+    pictures: "all" | "shown",
+    restLater: boolean,
+  ): Generator<() => unknown> {
     const made: Texture[] = [];
-    const frames = spriteFramesOf(root, shownFirst);
+    const frames = spriteFramesOf(root, pictures === "shown");
     for (const frame of frames) yield () => made.push(this.textures.textureFor(frame));
     for (const look of textLooksOf(root)) yield () => made.push(texts.draw(look));
     yield () => this.drawUnseen(made);
-    if (shownFirst)
+    if (restLater)
       yield () =>
         (this.picturesAfterOpening = [...spriteFramesOf(root)].filter((frame) => !frames.has(frame)));
   }
