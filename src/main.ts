@@ -78,8 +78,13 @@ async function main(): Promise<void> {
     return runInSlices(window, preparing2D(root, renderer), frameStart);
   };
   const reveal = new FrameSlices(REVEAL_SLICE_MS);
+  let prefetched = false;
   engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: Scene) => {
     if (preparedTrees.has(scene)) reveal.start(revealing(scene, renderer, draw));
+    if (scene.name === GameManager.StartScene && !prefetched) {
+      prefetched = true;
+      prefetchGames(window);
+    }
   });
   const frames = new FrameLog();
   if (options.e2e) {
@@ -120,10 +125,30 @@ async function main(): Promise<void> {
 /** Longest a log line waits for the console while frames keep the page busy. */
 const ECHO_WAIT_MS = 1000;
 
+/** Longest the games' code waits for an idle moment to be fetched ahead. */
+const PREFETCH_WAIT_MS = 500;
+
 /** Runs the task once the page is idle (or after a while); a browser without idle callbacks waits a moment. */
-function whenIdle(window: Window, task: () => void): void {
-  if (window.requestIdleCallback) window.requestIdleCallback(task, { timeout: ECHO_WAIT_MS });
+function whenIdle(window: Window, task: () => void, wait = ECHO_WAIT_MS): void {
+  if (window.requestIdleCallback) window.requestIdleCallback(task, { timeout: wait });
   else window.setTimeout(task, 100);
+}
+
+/**
+ * Once the start screen stands, every game's code and the 3D renderer's (three.js) come in at
+ * once: the downloads and their parsing run beside the page, and a tap in the game list then
+ * waits for none of them.
+ */
+function prefetchGames(window: Window): void {
+  whenIdle(
+    window,
+    () => {
+      // A failed fetch is tried again, and reported, when the duel first needs it.
+      import("./engine/render/ThreeRenderer").catch(() => undefined);
+      for (const name of assetManager.bundleNames()) void assetManager.prefetchBundle(name);
+    },
+    PREFETCH_WAIT_MS,
+  );
 }
 
 /** planck stays out of the first payload: only a level author's `?physicsDebug=1` brings it at boot. */

@@ -98,10 +98,13 @@ type BundleImporter = () => Promise<{ default: BundleManifest }>;
 /** The bundles a build knows: each is imported lazily, so the build splits it into a chunk. */
 class AssetManager {
   private importers = new Map<string, BundleImporter>();
+  /** Imports started and not failed: a bundle's code is fetched once, ahead or when it loads. */
+  private imports = new Map<string, ReturnType<BundleImporter>>();
   private loaded = new Map<string, AssetBundle>();
 
   registerBundle(name: string, importer: BundleImporter): void {
     this.importers.set(name, importer);
+    this.imports.delete(name);
   }
 
   /** Adds a bundle whose manifest is already at hand (the bundles built into the main chunk). */
@@ -115,6 +118,12 @@ class AssetManager {
   /** Forgets loaded bundles (a fresh boot); registrations stay. */
   reset(): void {
     this.loaded.clear();
+    this.imports.clear();
+  }
+
+  /** The names of every bundle the build knows, in the order they were registered. */
+  bundleNames(): string[] {
+    return [...this.importers.keys()];
   }
 
   hasBundle(name: string): boolean {
@@ -131,15 +140,37 @@ class AssetManager {
       runtime.hostCall(() => callback(error, bundle));
     const ready = this.loaded.get(name);
     if (ready) return queueMicrotask(() => answer(null, ready));
-    const importer = this.importers.get(name);
-    if (!importer) return queueMicrotask(() => answer(new Error(`unknown bundle ${name}`), null));
-    importer().then(
+    const imported = this.importOf(name);
+    if (!imported) return queueMicrotask(() => answer(new Error(`unknown bundle ${name}`), null));
+    imported.then(
       (module) => answer(null, this.loaded.get(name) ?? this.addBundle(module.default)),
       (error: unknown) => {
         logger.warn(`bundle ${name} failed to load:`, error);
         answer(error instanceof Error ? error : new Error(String(error)), null);
       },
     );
+  }
+
+  /**
+   * Fetches a bundle's code ahead of its first load, so that opening it later waits for no
+   * download. The bundle's scenes are registered only when it loads; a fetch that fails is
+   * tried again then, and reported there.
+   */
+  prefetchBundle(name: string): Promise<void> {
+    if (this.loaded.has(name)) return Promise.resolve();
+    const settled = () => undefined;
+    return this.importOf(name)?.then(settled, settled) ?? Promise.resolve();
+  }
+
+  private importOf(name: string): ReturnType<BundleImporter> | null {
+    const started = this.imports.get(name);
+    if (started) return started;
+    const importer = this.importers.get(name);
+    if (!importer) return null;
+    const imported = importer();
+    this.imports.set(name, imported);
+    imported.catch(() => this.imports.delete(name));
+    return imported;
   }
 }
 
