@@ -1,5 +1,5 @@
 import type { AppPage } from "../../e2e/browser";
-import { tap, timedTap, whenShown } from "./probe";
+import { tap, timedTap, whenSettled, whenShown } from "./probe";
 
 const START = "Canvas/StartPanel/StartGameButton";
 const LIST = "PersistCanvas/Layer_Game/MoreGamePagePanel/Board";
@@ -34,7 +34,7 @@ export const GAMES: GameCase[] = [
   { title: "Pumexa", ready: "Canvas/教程界面", leave: null },
 ];
 
-/** From the start screen (or the game list), finds the game in the list so that one tap opens it. */
+/** From the start screen (or the game list), finds the game in the list so that one tap opens it, and waits for the list to be drawn. */
 export async function findInList(app: AppPage, game: GameCase): Promise<void> {
   if (!(await app.node(LIST)).shown) await tap(app, START);
   await tap(app, `${LIST}/SearchBox`);
@@ -44,6 +44,7 @@ export async function findInList(app: AppPage, game: GameCase): Promise<void> {
     item: `${LIST}/Grid/Item0/Name`,
     title: game.title,
   });
+  await whenSettled(app.page);
 }
 
 /** Taps the game in the list; returns the page times of the tap and of its first playable frame. */

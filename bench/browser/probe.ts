@@ -90,6 +90,29 @@ export async function bareFirstFrame(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** Frames in a row with nothing to do that tell the page has drawn what it had to. */
+const SETTLED_FRAMES = 5;
+/** JS time (ms) of a frame with nothing to draw. */
+const IDLE_FRAME_MS = 1;
+
+/**
+ * Waits until the screen shows what the app last did: a few frames have gone by since, the
+ * last of them with nothing to do. A player's tap comes after the list has drawn its answer;
+ * a tap timed from the moment a label's text changed would wait for that drawing too.
+ */
+export async function whenSettled(page: Page): Promise<void> {
+  const since = await page.evaluate(() => window.__e2e!.frames().count);
+  await page.waitForFunction(
+    ({ since, settled, idleMs }) => {
+      const frames = window.__e2e!.frames();
+      if (frames.count < since + settled + 1) return false;
+      return frames.samples.slice(-settled).every((frame) => frame.js < idleMs);
+    },
+    { since, settled: SETTLED_FRAMES, idleMs: IDLE_FRAME_MS },
+    { polling: "raf", timeout: WAIT_MS },
+  );
+}
+
 /** Clicks a node once it shows and stands still. */
 export async function tap(app: AppPage, path: string): Promise<void> {
   await whenShown(app.page, path);
