@@ -2,7 +2,16 @@
 import "./bundles";
 import "./shell";
 import { readAppOptions } from "./appOptions";
-import { assetManager, bootEngine, Director, engine, logger, type Node, type Scene } from "./engine";
+import {
+  assetManager,
+  bootEngine,
+  Director,
+  engine,
+  logger,
+  type Node,
+  type Scene,
+  type SceneDefinition,
+} from "./engine";
 import type { DebugOutline2D } from "./engine/2d";
 import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
 import { FRESH_FRAME, FrameSlices, nextFrame, PixiRenderer, runInSlices } from "./engine/render";
@@ -75,7 +84,7 @@ async function main(): Promise<void> {
     const root = tree();
     preparedTrees.add(root);
     // Building the tree was this frame's work: the pieces take what it left of its slice.
-    return runInSlices(window, preparing2D(root, renderer), frameStart);
+    return runInSlices(window, preparing2D(definition, root, renderer), frameStart);
   };
   const reveal = new FrameSlices(REVEAL_SLICE_MS);
   let prefetched = false;
@@ -214,8 +223,16 @@ function* revealing(scene: Scene, renderer: PixiRenderer, draw: () => void) {
   yield draw;
 }
 
-/** A 2D game's scene, built ahead: its pictures and texts made, then its display objects and their geometry. */
-function* preparing2D(root: Scene, renderer: PixiRenderer): Generator<() => unknown> {
+/**
+ * A 2D game's scene, built ahead: what it sets up ahead, then its pictures and texts made, its
+ * display objects and their geometry.
+ */
+function* preparing2D(
+  definition: SceneDefinition,
+  root: Scene,
+  renderer: PixiRenderer,
+): Generator<() => unknown> {
+  yield* definition.setUpAhead?.(root) ?? [];
   yield* renderer.firstScreenPreparation(root);
   yield* renderer.viewsAhead(root);
   yield* renderer.geometryAhead();

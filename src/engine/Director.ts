@@ -16,6 +16,13 @@ export interface SceneDefinition {
   build(): Scene;
   /** Steps of preparation, one per frame during a preload (e.g. drawing its pictures). */
   preload?: PreloadStep[];
+  /**
+   * What the scene would set up only once it runs (a level's board), done instead on the 2D
+   * tree built ahead for the view (see `prepareView`) before the view prepares it, in pieces
+   * as `runInSlices` takes them: made behind the loading panel, it is in the first frame.
+   * Where the view prepares nothing (headless) it is not run: the scene sets itself up.
+   */
+  setUpAhead?: (tree: Scene) => Iterable<() => unknown>;
   /** The scene draws in 3D: the view gets its 3D side ready for it (see `prepareView`). */
   uses3D?: boolean;
 }

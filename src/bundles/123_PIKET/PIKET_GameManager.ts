@@ -34,10 +34,11 @@ import {
   isPathClear,
   type LevelLayout,
   levelAssetPath,
+  levelLayoutOf,
   occupiedCells,
   type PlacedArrow,
-  placeLevelArrows,
   createArrow as placeOnMap,
+  placingLevelArrows,
   printCurrentMapState,
   readLevel,
   reportLevelLoadError,
@@ -63,6 +64,15 @@ export const UI = {
   win: "UI/通关界面",
   redFlash: "下底色/红色特效",
 } as const;
+
+/** The level's file from the bundle, or null when it cannot be had (the board reports that when it asks). */
+export function fetchLevelFile(level: number): Promise<JsonAsset | null> {
+  const bundle = BundleManager.GetBundle(BUNDLE_NAME);
+  return new Promise((fetched) => {
+    if (!bundle) fetched(null);
+    else bundle.load<JsonAsset>(levelAssetPath(level), (_error, asset) => fetched(asset));
+  });
+}
 
 /** Debug hooks the board puts on the global object once a level file has been laid out. */
 interface DebugHooks {
@@ -102,6 +112,8 @@ export class PIKET_GameManager extends Component {
   private board = new BoardMap(this.width, this.height);
   private audioSource: AudioSource | null = null;
   private debugHooks: DebugHooks | null = null;
+  /** The level laid out on this board before its scene ran (see `layOutAhead`), until `start` takes it. */
+  private laidOutAhead: number | null = null;
 
   /** Occupancy by [x][y]: 0 free, 1 occupied. */
   get MapData(): number[][] {
@@ -114,9 +126,8 @@ export class PIKET_GameManager extends Component {
 
   override start(): void {
     ProjectEventManager.emit(ProjectEvent.游戏开始, "");
-    if (this.Scenes === -1) this.Scenes = PIKET_GameData.Instance.Scene;
-    const level = this.ui(UI.level)?.getComponent(Label);
-    if (level) level.string = `关卡${this.Scenes}`;
+    this.Scenes = this.levelToPlay();
+    this.showLevelNumber();
     this.loadLevel(this.Scenes);
     this.audioSource = this.getComponent(AudioSource);
     this.schedule(() => PIKET_GameData.DateSave(), SAVE_SECONDS);
@@ -142,33 +153,44 @@ export class PIKET_GameManager extends Component {
         return;
       }
       logger.log("完成场景数据读取");
+      if (this.takeLaidOutAhead(level)) return this.finishLayout();
       const layout = readLevel(level, asset.json);
       if (layout) this.setupLevel(layout);
       else this.buildFallbackBoard();
     });
   }
 
+  /**
+   * Lays the level to play out on this board before its scene runs (behind the loading panel),
+   * in pieces of work: its number shown and its file fetched, then the dots and one arrow a
+   * piece. The loading level of `start` then finds the board made and only announces it. A
+   * file that cannot be had or read leaves the board empty, for `start` to ask again and report.
+   */
+  *layOutAhead(): Generator<() => unknown> {
+    const level = this.levelToPlay();
+    let json: unknown;
+    yield () => {
+      this.showLevelNumber();
+      return fetchLevelFile(level).then((file) => {
+        json = file?.json;
+      });
+    };
+    const layout = levelLayoutOf(json);
+    if (!layout) return;
+    for (const piece of this.layingOut(layout))
+      yield () => {
+        if (this.isValid) piece();
+      };
+    this.laidOutAhead = level;
+  }
+
   setupLevel(level: LevelLayout): void {
-    this.resize(level.width, level.height);
-    this.generateGridDots();
-    placeLevelArrows(this.board, level.records, (placed) => this.spawnPiece(placed));
-    this.installDebugHooks();
-    this.announceLayout();
+    for (const piece of this.layingOut(level)) piece();
+    this.finishLayout();
   }
 
   generateGridDots(): void {
-    const holder = this.GameNode;
-    if (!holder) return;
-    for (const child of [...holder.children]) child.destroy();
-    if (!this.dot) return;
-    for (let x = 0; x < this.width; x++) {
-      for (let y = 0; y < this.height; y++) {
-        const dot = instantiate(this.dot);
-        dot.setParent(holder);
-        const centre = this.cellCentre({ x, y });
-        dot.setPosition(centre.x, centre.y);
-      }
-    }
+    for (const piece of this.placingDots()) piece();
   }
 
   createArrow(x: number, y: number, heading: Heading, partsList: Segment[]): void {
@@ -289,6 +311,55 @@ export class PIKET_GameManager extends Component {
   /** The map and every piece's head, to the log. */
   printCurrentMapState(): void {
     printCurrentMapState(this.board, this.arrows);
+  }
+
+  /** The level `start` plays: the one set on the board, else the stored one. */
+  private levelToPlay(): number {
+    return this.Scenes === -1 ? PIKET_GameData.Instance.Scene : this.Scenes;
+  }
+
+  private showLevelNumber(): void {
+    const label = this.ui(UI.level)?.getComponent(Label);
+    if (label) label.string = `关卡${this.levelToPlay()}`;
+  }
+
+  /** The read level's board in pieces of work: its size, its dots a column a piece, then its arrows. */
+  private *layingOut(level: LevelLayout): Generator<() => void> {
+    yield () => this.resize(level.width, level.height);
+    yield* this.placingDots();
+    yield* placingLevelArrows(this.board, level.records, (placed) => this.spawnPiece(placed));
+  }
+
+  /** Every child of `GameNode` (dots and pieces) destroyed, then a dot at each cell's centre, a column a piece. */
+  private *placingDots(): Generator<() => void> {
+    const holder = this.GameNode;
+    if (!holder) return;
+    yield () => {
+      for (const child of [...holder.children]) child.destroy();
+    };
+    const dot = this.dot;
+    if (!dot) return;
+    for (let x = 0; x < this.width; x++)
+      yield () => {
+        for (let y = 0; y < this.height; y++) {
+          const placed = instantiate(dot);
+          placed.setParent(holder);
+          const centre = this.cellCentre({ x, y });
+          placed.setPosition(centre.x, centre.y);
+        }
+      };
+  }
+
+  /** Whether the board already shows this level, laid out before the scene ran; true once only. */
+  private takeLaidOutAhead(level: number): boolean {
+    const ahead = this.laidOutAhead === level;
+    this.laidOutAhead = null;
+    return ahead;
+  }
+
+  private finishLayout(): void {
+    this.installDebugHooks();
+    this.announceLayout();
   }
 
   private resize(width: number, height: number): void {

@@ -5,7 +5,7 @@ export * from "./levelReader";
 export * from "./levelWriter";
 export { type DumpedArrow, mapRowsText, printCurrentMapState } from "./mapDump";
 export { bodyLength, parsePartsConfigString, partsListOf, stepCodesOf } from "./parts";
-export { createArrow, type PlacedArrow, placeLevelArrows, tailOf } from "./placement";
+export { createArrow, type PlacedArrow, placeLevelArrows, placingLevelArrows, tailOf } from "./placement";
 export type * from "./types";
 export * from "./walk";
 export { isBoardCleared } from "./winTest";

@@ -25,10 +25,14 @@ export function reportLevelLoadError(level: number, error: unknown): void {
 
 /** Checks a level's form; logs and answers undefined when the fallback board must be built. */
 export function readLevel(level: number, json: unknown): LevelLayout | undefined {
-  if (!isLevelShaped(json)) {
-    logger.error(`关卡${level}数据格式不正确:`, json);
-    return undefined;
-  }
+  const layout = levelLayoutOf(json);
+  if (!layout) logger.error(`关卡${level}数据格式不正确:`, json);
+  return layout;
+}
+
+/** The level's layout when its form is sound (as `readLevel`, without a word when it is not). */
+export function levelLayoutOf(json: unknown): LevelLayout | undefined {
+  if (!isLevelShaped(json)) return undefined;
   return {
     width: json.width <= 0 ? DEFAULT_WIDTH : json.width,
     height: json.height <= 0 ? DEFAULT_HEIGHT : json.height,

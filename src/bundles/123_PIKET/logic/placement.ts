@@ -72,6 +72,36 @@ function partsOfRecord(record: UsableRecord): Segment[] {
   return partsList;
 }
 
+/** The record's arrow, placed on the board, unless the record is unusable or its head cell taken. */
+function placeRecord(board: BoardMap, raw: unknown): PlacedArrow | undefined {
+  const record = usableRecord(board, raw);
+  if (!record) return undefined;
+  return createArrow(board, { x: record.x, y: record.y }, record.direction, partsOfRecord(record));
+}
+
+/**
+ * `placeLevelArrows` as pieces of work, one record a piece, then the report: a board laid out
+ * over several frames places and logs exactly what one laid out at once does.
+ */
+export function* placingLevelArrows(
+  board: BoardMap,
+  records: readonly unknown[],
+  onPlaced: (arrow: PlacedArrow) => void = () => {},
+): Generator<() => void> {
+  const placed: PlacedArrow[] = [];
+  for (const raw of records)
+    yield () => {
+      const arrow = placeRecord(board, raw);
+      if (!arrow) return;
+      placed.push(arrow);
+      onPlaced(arrow);
+    };
+  yield () => {
+    logger.log(`关卡加载完成: ${records.length}个箭头`);
+    printCurrentMapState(board, placed);
+  };
+}
+
 /**
  * Places a level's records in file order, then reports the count (skipped records
  * included) and dumps the map. `onPlaced` hears every arrow that made it onto the board.
@@ -82,15 +112,10 @@ export function placeLevelArrows(
   onPlaced: (arrow: PlacedArrow) => void = () => {},
 ): PlacedArrow[] {
   const placed: PlacedArrow[] = [];
-  for (const raw of records) {
-    const record = usableRecord(board, raw);
-    if (!record) continue;
-    const arrow = createArrow(board, { x: record.x, y: record.y }, record.direction, partsOfRecord(record));
-    if (!arrow) continue;
+  const place = (arrow: PlacedArrow) => {
     placed.push(arrow);
     onPlaced(arrow);
-  }
-  logger.log(`关卡加载完成: ${records.length}个箭头`);
-  printCurrentMapState(board, placed);
+  };
+  for (const piece of placingLevelArrows(board, records, place)) piece();
   return placed;
 }

@@ -17,7 +17,6 @@ import {
 } from "../../../engine";
 import {
   AudioManager,
-  BundleManager,
   backdrop,
   board,
   bodyText,
@@ -39,10 +38,9 @@ import {
   videoFrame,
   wrongClip,
 } from "../art";
-import { levelAssetPath } from "../logic";
 import { PIKET_Course } from "../PIKET_Course";
 import { PIKET_GameData } from "../PIKET_GameData";
-import { BUNDLE_NAME, PIKET_GameManager } from "../PIKET_GameManager";
+import { fetchLevelFile, PIKET_GameManager } from "../PIKET_GameManager";
 import { PIKET_MoveNode } from "../PIKET_MoveNode";
 import { arrowPrefab, dotPrefab } from "../prefabs/prefabs";
 
@@ -213,25 +211,21 @@ function buildScene(): Scene {
   return scene(GAME_SCENE, [root]);
 }
 
+/** The stored level's file, fetched while the loading panel shows. */
+const fetchStoredLevel = () => fetchLevelFile(PIKET_GameData.Instance.Scene);
+
 /**
- * Fetches the stored level's file while the loading panel shows, so the board lays out as
- * the scene opens. A file that fails is the game manager's to report when it asks again.
+ * What the first screen shows once the components start, set up on the tree built ahead of the
+ * scene: the tutorial's hint, the level's number and its board.
  */
-function fetchStoredLevel(): Promise<unknown> {
-  const bundle = BundleManager.GetBundle(BUNDLE_NAME);
-  return new Promise((fetched) => {
-    if (!bundle) fetched(null);
-    else bundle.load(levelAssetPath(PIKET_GameData.Instance.Scene), fetched);
-  });
+function* setUpAhead(tree: Scene): Generator<() => unknown> {
+  yield () => tree.getChildByPath("Canvas/Bg/UI/教程")?.getComponent(PIKET_Course)?.showAhead();
+  yield* tree.getChildByPath("Canvas/Game")?.getComponent(PIKET_GameManager)?.layOutAhead() ?? [];
 }
 
 export const PIKET_GameScene: SceneDefinition = {
   name: GAME_SCENE,
   build: buildScene,
-  preload: [
-    fetchStoredLevel,
-    ...[heartFrame, heartGreyFrame, gearFrame, fingerFrame, pinchFrame, starsFrame, videoFrame].map(
-      (frame) => () => void frame.vector,
-    ),
-  ],
+  setUpAhead,
+  preload: [fetchStoredLevel],
 };
