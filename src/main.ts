@@ -2,16 +2,7 @@
 import "./bundles";
 import "./shell";
 import { readAppOptions } from "./appOptions";
-import {
-  assetManager,
-  bootEngine,
-  Director,
-  engine,
-  logger,
-  type Node,
-  type Scene,
-  type SceneDefinition,
-} from "./engine";
+import { assetManager, bootEngine, Director, engine, logger, type Node, type Scene } from "./engine";
 import type { DebugOutline2D } from "./engine/2d";
 import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
 import { FRESH_FRAME, FrameSlices, nextFrame, PixiRenderer, runInSlices } from "./engine/render";
@@ -83,8 +74,9 @@ async function main(): Promise<void> {
     }
     const root = tree();
     preparedTrees.add(root);
-    // Building the tree was this frame's work: the pieces take what it left of its slice.
-    return runInSlices(window, preparing2D(definition, root, renderer), frameStart);
+    // Building the tree was this frame's work: what the scene sets up ahead takes what it left
+    // of its slice. What the tree shows is made once it has launched (see `revealing`).
+    return runInSlices(window, definition.setUpAhead?.(root) ?? [], frameStart);
   };
   const reveal = new FrameSlices(REVEAL_SLICE_MS);
   let prefetched = false;
@@ -205,10 +197,11 @@ async function prepareLastingViews(renderer: PixiRenderer): Promise<void> {
 }
 
 /**
- * A 2D game's scene, launched: its components' first hooks (`onLoad`, `start`) set pictures
- * and texts that no preparation ahead could know, and made its first frame paint them. So
- * while they are made, in slices, the screen keeps the loading panel's last picture and the
- * game clock stands still; the scene's first picture is the one it would have been.
+ * A 2D game's scene, launched: its components' first hooks (`onLoad`, `start`) hide its
+ * other pages and panels and set pictures and texts that no preparation ahead could know.
+ * So what it shows is made only now, in slices, while the screen keeps the loading panel's
+ * last picture and the game clock stands still; the scene's first picture is the one it
+ * would have been. The pictures of its hidden branches are painted after it opens.
  */
 function* revealing(scene: Scene, renderer: PixiRenderer, draw: () => void) {
   let rounds = 0;
@@ -221,21 +214,7 @@ function* revealing(scene: Scene, renderer: PixiRenderer, draw: () => void) {
     // What arrived meanwhile (a level's data) is made too, unless it keeps coming.
   } while (scene.renderChanges !== 0 && ++rounds < MOST_REVEAL_ROUNDS);
   yield draw;
-}
-
-/**
- * A 2D game's scene, built ahead: what it sets up ahead, then its pictures and texts made, its
- * display objects and their geometry.
- */
-function* preparing2D(
-  definition: SceneDefinition,
-  root: Scene,
-  renderer: PixiRenderer,
-): Generator<() => unknown> {
-  yield* definition.setUpAhead?.(root) ?? [];
-  yield* renderer.firstScreenPreparation(root);
-  yield* renderer.viewsAhead(root);
-  yield* renderer.geometryAhead();
+  yield () => renderer.paintHiddenWhenIdle(scene);
 }
 
 /**

@@ -246,6 +246,16 @@ export class PixiRenderer {
   }
 
   /**
+   * Leaves the pictures of a running tree's hidden branches (the pages and panels its launch
+   * hid) to be painted while the page is idle, before the player can open them.
+   */
+  paintHiddenWhenIdle(root: Node): void {
+    const painting = this.laterPictures.length > 0;
+    for (const frame of spriteFramesOf(root)) if (!this.textures.has(frame)) this.laterPictures.push(frame);
+    if (!painting) this.paintWhenIdle();
+  }
+
+  /**
    * The pieces of work that make the display objects of a tree about to run (see
    * `runInSlices`), so that its first frame syncs only what its start changed.
    */

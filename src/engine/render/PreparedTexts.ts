@@ -45,9 +45,12 @@ export class PreparedTexts {
     return texture;
   }
 
-  /** The prepared scene now runs: its next drawn frame takes the textures it shows. */
+  /**
+   * The prepared scene now runs: its next drawn frame takes the textures it shows, those drawn
+   * ahead and those drawn between its launch and that frame.
+   */
   sceneLaunched(): void {
-    this.letGo = this.held.length > 0;
+    this.letGo = true;
   }
 
   /** After a drawn frame: once the scene has taken its textures, the held ones go. */

@@ -28,6 +28,11 @@ export class SpriteTextures {
     return texture;
   }
 
+  /** Whether the frame is painted already. */
+  has(frame: SpriteFrame): boolean {
+    return this.textures.has(frame.name);
+  }
+
   destroy(): void {
     for (const texture of this.textures.values()) texture.destroy(true);
     this.textures.clear();
