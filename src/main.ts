@@ -50,7 +50,15 @@ async function main(): Promise<void> {
 
   const host = document.getElementById("game")!;
   const physicsOutlines = options.physicsDebug ? await physics2DOutlines() : undefined;
-  const renderer = await PixiRenderer.create({ host, physicsOutlines, transparent: true });
+  const reveal = new FrameSlices(REVEAL_SLICE_MS);
+  // While a launched scene catches up behind the loading panel's last picture, a tap would
+  // land on buttons the player cannot see.
+  const renderer = await PixiRenderer.create({
+    host,
+    physicsOutlines,
+    transparent: true,
+    touchesHeld: () => reveal.holding,
+  });
   let renderer3D: ThreeRenderer | null = null;
   let lastingViewsReady: Promise<void> | null = null;
   let drawnScene: Scene | null = null;
@@ -78,7 +86,6 @@ async function main(): Promise<void> {
     // of its slice. What the tree shows is made once it has launched (see `revealing`).
     return runInSlices(window, definition.setUpAhead?.(root) ?? [], frameStart);
   };
-  const reveal = new FrameSlices(REVEAL_SLICE_MS);
   let prefetched = false;
   engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: Scene) => {
     if (preparedTrees.has(scene)) reveal.start(revealing(scene, renderer, draw));

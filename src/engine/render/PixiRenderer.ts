@@ -65,6 +65,8 @@ export interface PixiRendererOptions {
   physicsOutlines?: () => readonly DebugOutline2D[];
   /** Leave the empty parts see-through: the page shows there. */
   transparent?: boolean;
+  /** Whether the canvas holds a picture the scene no longer matches, so that a press now would land blind. */
+  touchesHeld?: () => boolean;
 }
 
 /**
@@ -120,7 +122,13 @@ export class PixiRenderer {
         ? { background: 0x000000, backgroundAlpha: 0 }
         : { background: options.background ?? "#1d2233", backgroundAlpha: 1 }),
     });
-    return new PixiRenderer(renderer, options.host, fit, options.physicsOutlines ?? null);
+    return new PixiRenderer(
+      renderer,
+      options.host,
+      fit,
+      options.physicsOutlines ?? null,
+      options.touchesHeld ?? (() => false),
+    );
   }
 
   private constructor(
@@ -128,6 +136,7 @@ export class PixiRenderer {
     private readonly host: HTMLElement,
     fit: ViewFit,
     private readonly outlines: (() => readonly DebugOutline2D[]) | null,
+    touchesHeld: () => boolean,
   ) {
     this._fit = fit;
     this.textures = new SpriteTextures(renderer, () => this.pixelsPerUnit);
@@ -154,7 +163,7 @@ export class PixiRenderer {
     canvas.style.position = "absolute";
     canvas.style.touchAction = "none";
     host.appendChild(canvas);
-    this.detachPointer = attachPointerInput(canvas, () => this._fit);
+    this.detachPointer = attachPointerInput(canvas, () => this._fit, touchesHeld);
     EditBox.host = this.textInput;
     host.ownerDocument.defaultView?.addEventListener("resize", this.onResize);
     this.resize();

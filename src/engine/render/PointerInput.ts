@@ -16,12 +16,18 @@ function heldButton(buttons: number): number {
 /**
  * Turns the canvas's pointer events (mouse, pen and every finger of a multi-touch, told
  * apart by pointer id) into engine touches at design positions, mouse presses, moves and
- * wheel turns into mouse events, and the window's key presses into key events. Returns a detach
- * function.
+ * wheel turns into mouse events, and the window's key presses into key events. While `held`
+ * says so (the screen shows a picture of what the scene was, not what it is), presses are
+ * dropped, with the moves and the release that follow them. Returns a detach function.
  */
-export function attachPointerInput(canvas: HTMLCanvasElement, currentFit: () => ViewFit): () => void {
+export function attachPointerInput(
+  canvas: HTMLCanvasElement,
+  currentFit: () => ViewFit,
+  held: () => boolean = () => false,
+): () => void {
   const at = (event: PointerEvent) => clientToDesign(currentFit(), event.clientX, event.clientY);
   const down = (event: PointerEvent) => {
+    if (held()) return;
     if (event.button > 0) {
       // Only the other buttons make mouse presses; the left one is a touch.
       const p = at(event);
