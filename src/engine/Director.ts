@@ -18,9 +18,11 @@ export interface SceneDefinition {
   preload?: PreloadStep[];
   /**
    * What the scene would set up only once it runs (a level's board), done instead on the 2D
-   * tree built ahead for the view (see `prepareView`) before the view prepares it, in pieces
-   * as `runInSlices` takes them: made behind the loading panel, it is in the first frame.
-   * Where the view prepares nothing (headless) it is not run: the scene sets itself up.
+   * tree built ahead for the view (see `prepareView`), behind the loading panel: called once
+   * the tree is built (what it starts then, a download, comes in meanwhile), and the pieces of
+   * work it returns run over the next frames, as `runInSlices` takes them. The scene's first
+   * frame then shows it. Where the view prepares nothing (headless) it is not run: the scene
+   * sets itself up as it runs.
    */
   setUpAhead?: (tree: Scene) => Iterable<() => unknown>;
   /** The scene draws in 3D: the view gets its 3D side ready for it (see `prepareView`). */

@@ -74,6 +74,16 @@ export function fetchLevelFile(level: number): Promise<JsonAsset | null> {
   });
 }
 
+/** The level's file when the bundle holds it already. */
+export function levelFileAtHand(level: number): JsonAsset | null {
+  return BundleManager.GetBundle(BUNDLE_NAME)?.get<JsonAsset>(levelAssetPath(level)) ?? null;
+}
+
+/** Resolves at the engine's next step, at the start of a frame. */
+function nextStep(): Promise<void> {
+  return new Promise((resolve) => engine.setTimeout(resolve, 0));
+}
+
 /** Debug hooks the board puts on the global object once a level file has been laid out. */
 interface DebugHooks {
   debugMap: () => void;
@@ -161,27 +171,16 @@ export class PIKET_GameManager extends Component {
   }
 
   /**
-   * Lays the level to play out on this board before its scene runs (behind the loading panel),
-   * in pieces of work: its number shown and its file fetched, then the dots and one arrow a
-   * piece. The loading level of `start` then finds the board made and only announces it. A
-   * file that cannot be had or read leaves the board empty, for `start` to ask again and report.
+   * Lays the level to play out on this board before its scene runs (behind the loading panel):
+   * shows its number and asks for its file now; the pieces of work returned lay the dots out a
+   * column a piece and the arrows one a piece, once the file is in. The loading level of
+   * `start` then finds the board made and only announces it. A file that cannot be had or read
+   * leaves the board empty, for `start` to ask again and report.
    */
-  *layOutAhead(): Generator<() => unknown> {
+  layOutAhead(): Iterable<() => unknown> {
     const level = this.levelToPlay();
-    let json: unknown;
-    yield () => {
-      this.showLevelNumber();
-      return fetchLevelFile(level).then((file) => {
-        json = file?.json;
-      });
-    };
-    const layout = levelLayoutOf(json);
-    if (!layout) return;
-    for (const piece of this.layingOut(layout))
-      yield () => {
-        if (this.isValid) piece();
-      };
-    this.laidOutAhead = level;
+    this.showLevelNumber();
+    return this.layingOutAhead(level, fetchLevelFile(level));
   }
 
   setupLevel(level: LevelLayout): void {
@@ -321,6 +320,25 @@ export class PIKET_GameManager extends Component {
   private showLevelNumber(): void {
     const label = this.ui(UI.level)?.getComponent(Label);
     if (label) label.string = `关卡${this.levelToPlay()}`;
+  }
+
+  private *layingOutAhead(level: number, file: Promise<JsonAsset | null>): Generator<() => unknown> {
+    let json = levelFileAtHand(level)?.json;
+    // Still coming: the board is laid out from the start of the frame after it comes in, so
+    // that the frame it comes in is not stretched by a whole slice of pieces more.
+    if (json === undefined)
+      yield () =>
+        file.then((asset) => {
+          json = asset?.json;
+          return nextStep();
+        });
+    const layout = levelLayoutOf(json);
+    if (!layout) return;
+    for (const piece of this.layingOut(layout))
+      yield () => {
+        if (this.isValid) piece();
+      };
+    this.laidOutAhead = level;
   }
 
   /** The read level's board in pieces of work: its size, its dots a column a piece, then its arrows. */

@@ -6,6 +6,7 @@ import { bootBox } from "../testing/bootBox";
 import { levelAssetPath } from "./logic";
 import { GAME_DATA_KEY, PIKET_GameData } from "./PIKET_GameData";
 import { PIKET_GameManager } from "./PIKET_GameManager";
+import { PIKET_GameScene } from "./scenes/PIKET_Game";
 import { withLevelFile } from "./tests/play";
 
 const BOARD = "Canvas/Bg/棋盘/GameNode";
@@ -84,6 +85,17 @@ describe("a board laid out behind the loading panel", () => {
     const first = PIKET_GameManager.Instance!.findArrowAtPosition(1, 6)!;
     h.tap(first.partNodes[0]!);
     expect(first.isMoving).toBe(true);
+  });
+
+  it("asks for the level's file and shows what the first screen shows as soon as it is called, before its pieces run", async () => {
+    const h = await bootAtLevel1();
+    const tree = PIKET_GameScene.build();
+    PIKET_GameScene.setUpAhead!(tree);
+    expect(tree.getChildByPath("Canvas/Bg/UI/关卡数")?.getComponent(Label)?.string).toBe("关卡1");
+    expect(tree.getChildByPath("Canvas/Bg/UI/教程/点击提示")?.active).toBe(true);
+    expect(tree.getChildByPath(BOARD)!.children).toEqual([]);
+    await h.until(() => BundleManager.GetBundle("123_PIKET")!.get(levelAssetPath(1)) !== null, "the file");
+    tree.destroy();
   });
 
   it.each([

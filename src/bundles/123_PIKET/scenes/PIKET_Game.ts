@@ -40,7 +40,7 @@ import {
 } from "../art";
 import { PIKET_Course } from "../PIKET_Course";
 import { PIKET_GameData } from "../PIKET_GameData";
-import { fetchLevelFile, PIKET_GameManager } from "../PIKET_GameManager";
+import { fetchLevelFile, levelFileAtHand, PIKET_GameManager } from "../PIKET_GameManager";
 import { PIKET_MoveNode } from "../PIKET_MoveNode";
 import { arrowPrefab, dotPrefab } from "../prefabs/prefabs";
 
@@ -211,16 +211,23 @@ function buildScene(): Scene {
   return scene(GAME_SCENE, [root]);
 }
 
-/** The stored level's file, fetched while the loading panel shows. */
-const fetchStoredLevel = () => fetchLevelFile(PIKET_GameData.Instance.Scene);
+/**
+ * The stored level's file, fetched while the loading panel shows; one already at hand (the
+ * board laid out ahead fetched it) holds the preload for no frame.
+ */
+function fetchStoredLevel(): unknown {
+  const level = PIKET_GameData.Instance.Scene;
+  return levelFileAtHand(level) ?? fetchLevelFile(level);
+}
 
 /**
- * What the first screen shows once the components start, set up on the tree built ahead of the
- * scene: the tutorial's hint, the level's number and its board.
+ * Set up on the tree built ahead of the scene as its preparation begins: what the first screen
+ * shows once the components start (the tutorial's hint, the level's number), and the level's
+ * file asked for; the pieces returned lay its board out.
  */
-function* setUpAhead(tree: Scene): Generator<() => unknown> {
-  yield () => tree.getChildByPath("Canvas/Bg/UI/教程")?.getComponent(PIKET_Course)?.showAhead();
-  yield* tree.getChildByPath("Canvas/Game")?.getComponent(PIKET_GameManager)?.layOutAhead() ?? [];
+function setUpAhead(tree: Scene): Iterable<() => unknown> {
+  tree.getChildByPath("Canvas/Bg/UI/教程")?.getComponent(PIKET_Course)?.showAhead();
+  return tree.getChildByPath("Canvas/Game")?.getComponent(PIKET_GameManager)?.layOutAhead() ?? [];
 }
 
 export const PIKET_GameScene: SceneDefinition = {
