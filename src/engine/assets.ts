@@ -3,19 +3,33 @@ import { logger } from "./log";
 import { runtime } from "./runtime";
 import { VectorDrawing } from "./vector";
 
+export interface SpriteFrameOptions {
+  /**
+   * The share of the screen's pixel density the picture is painted at, 1 by default: a soft
+   * picture as big as the screen (a sky of broad bands) looks the same painted coarser and
+   * stretched, with a fraction of the pixels to paint and upload.
+   */
+  detail?: number;
+}
+
 /**
  * A named picture drawn procedurally: `draw` paints it into a width × height box whose
  * origin is its bottom-left corner (y up). Renderers turn it into a texture once.
  */
 export class SpriteFrame {
   private drawing: VectorDrawing | null = null;
+  /** See `SpriteFrameOptions.detail`. */
+  readonly detail: number;
 
   constructor(
     readonly name: string,
     readonly width: number,
     readonly height: number,
     private readonly paint: (g: VectorDrawing) => void,
-  ) {}
+    options: SpriteFrameOptions = {},
+  ) {
+    this.detail = options.detail ?? 1;
+  }
 
   /** The recorded drawing (painted on first use). */
   get vector(): VectorDrawing {

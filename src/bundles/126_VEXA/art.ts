@@ -333,8 +333,15 @@ export const cloudFrame = new SpriteFrame("VEXA_cloud", 260, 120, (g) => {
   g.fillStyle("#ffffffd8").roundRect(40, 10, 190, 50, 25).fill();
 });
 
+/** Broad bands and hills: painted at half the screen's density, they look no different. */
+const SKY_DETAIL = 0.5;
+
 function sky(name: string, top: string, bottom: string, hill: string): SpriteFrame {
-  return new SpriteFrame(name, 1080, 2340, (g) => {
+  return new SpriteFrame(name, 1080, 2340, paintSky(top, bottom, hill), { detail: SKY_DETAIL });
+}
+
+function paintSky(top: string, bottom: string, hill: string): (g: VectorDrawing) => void {
+  return (g) => {
     const bands = 12;
     for (let i = 0; i < bands; i++) {
       const t = i / (bands - 1);
@@ -343,7 +350,7 @@ function sky(name: string, top: string, bottom: string, hill: string): SpriteFra
         .fill();
     }
     g.fillStyle(hill).ellipse(200, 560, 520, 200).fill().ellipse(900, 520, 480, 180).fill();
-  });
+  };
 }
 
 function mix(a: string, b: string, t: number): string {

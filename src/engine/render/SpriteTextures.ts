@@ -5,6 +5,15 @@ import { paintCommands } from "./paintCanvas";
 const MAX_TEXTURE_SIDE = 4096;
 
 /**
+ * Pixels per design unit a frame is painted at: the screen's density (at most two pixels a
+ * unit) times the frame's detail, within the largest texture side.
+ */
+export function paintResolution(frame: SpriteFrame, pixelsPerUnit: number): number {
+  const side = Math.max(frame.width, frame.height, 1);
+  return Math.min(Math.min(pixelsPerUnit, 2) * frame.detail, MAX_TEXTURE_SIDE / side);
+}
+
+/**
  * Paints procedural sprite frames into textures, once per frame name. Frames are painted
  * at the screen's pixel density: shown at their own size they map a texel to a pixel, with
  * no more pixels to paint and upload than the screen shows.
@@ -39,8 +48,7 @@ export class SpriteTextures {
   }
 
   private paint(frame: SpriteFrame): Texture {
-    const side = Math.max(frame.width, frame.height, 1);
-    const resolution = Math.min(this.pixelsPerUnit(), 2, MAX_TEXTURE_SIDE / side);
+    const resolution = paintResolution(frame, this.pixelsPerUnit());
     const width = Math.max(1, Math.ceil(frame.width * resolution));
     const height = Math.max(1, Math.ceil(frame.height * resolution));
     const source = new CanvasSource({ resource: DOMAdapter.get().createCanvas(width, height), resolution });
