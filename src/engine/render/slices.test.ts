@@ -154,11 +154,16 @@ describe("work the frame loop runs before its usual frame", () => {
       ran.push(name);
       clock.now += ms;
     };
-    /** Runs a frame `ms` after the last moment of work; the pieces run in it, by name. */
-    const frame = (ms = 16) => {
+    /**
+     * Runs a frame `ms` after the last moment of work, whose own work takes `ownMs` first;
+     * the pieces run in it, by name.
+     */
+    const frame = (ms = 16, ownMs = 0) => {
       clock.now += ms;
+      const start = clock.now;
+      clock.now += ownMs;
       const from = ran.length;
-      slices.run(() => clock.now, clock.now);
+      slices.run(() => clock.now, start);
       return ran.slice(from);
     };
     return { slices, piece, frame };
@@ -172,6 +177,13 @@ describe("work the frame loop runs before its usual frame", () => {
     expect(slices.holding).toBe(true);
     expect(frame()).toEqual(["d"]);
     expect(slices.holding).toBe(false);
+  });
+
+  it("leaves the pieces for the next frame when the frame's own work took its slice", () => {
+    const { slices, piece, frame } = slicing();
+    slices.start([piece("a", 10), piece("b", 10)]);
+    expect(frame(16, 60)).toEqual([]);
+    expect(frame(16, 20)).toEqual(["a", "b"]);
   });
 
   it("starts what follows a fresh-frame mark in a frame of its own", () => {

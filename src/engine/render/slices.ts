@@ -78,9 +78,10 @@ export const FRESH_FRAME = Symbol("fresh frame");
 type FramePiece = (() => unknown) | typeof FRESH_FRAME;
 
 /**
- * Pieces of work that the app's own frame loop runs a slice at a time, at least one piece a
- * frame, for work that must be done before the loop goes on with its usual frame (see
- * `holding`). A piece that throws ends the work: the loop goes on as it would without it.
+ * Pieces of work that the app's own frame loop runs a slice at a time, for work that must be
+ * done before the loop goes on with its usual frame (see `holding`): at least one piece a
+ * frame, unless the frame's own work took the whole slice, as a scene's launch can. A piece
+ * that throws ends the work: the loop goes on as it would without it.
  */
 export class FrameSlices {
   private pieces: Iterator<FramePiece> | null = null;
@@ -99,12 +100,16 @@ export class FrameSlices {
     this.pieces = pieces[Symbol.iterator]();
   }
 
-  /** Runs pieces in the frame begun at `frameStart` (`now()`'s clock); the work ends with its last piece. */
+  /**
+   * Runs pieces in the frame begun at `frameStart` (`now()`'s clock), each started within the
+   * slice; the work ends with its last piece.
+   */
   run(now: () => number, frameStart: number): void {
     let ran = false;
     try {
       while (this.pieces) {
-        if (ran && now() - frameStart > this.sliceMs) return;
+        // The frame's own work (the launch that started the pieces) may have taken its slice.
+        if (now() - frameStart > this.sliceMs) return;
         const next = this.pieces.next();
         if (next.done) this.pieces = null;
         else if (next.value !== FRESH_FRAME) next.value();
