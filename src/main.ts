@@ -5,7 +5,7 @@ import { readAppOptions } from "./appOptions";
 import { assetManager, bootEngine, Director, engine, logger, type Node, type Scene } from "./engine";
 import type { DebugOutline2D } from "./engine/2d";
 import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
-import { FRESH_FRAME, FrameSlices, nextFrame, PixiRenderer, runInSlices } from "./engine/render";
+import { FRESH_FRAME, FrameSlices, GpuPacing, nextFrame, PixiRenderer, runInSlices } from "./engine/render";
 import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
 import { DataManager, GameManager, UIManager } from "./framework";
@@ -60,11 +60,16 @@ async function main(): Promise<void> {
     touchesHeld: () => reveal.holding,
   });
   let renderer3D: ThreeRenderer | null = null;
+  let pacing: GpuPacing | null = null;
   let lastingViewsReady: Promise<void> | null = null;
   let drawnScene: Scene | null = null;
   const draw = () => {
+    // A 3D scene is drawn anew every frame: a frame is left undrawn while the GPU lags.
+    if (pacing && !pacing.ready()) return;
     // The 3D scene, once there is one, is drawn first; the 2D layer draws over it.
-    renderer.render(renderer3D?.render(engine.director.roots, renderer.fit));
+    const beneath = renderer3D?.render(engine.director.roots, renderer.fit);
+    renderer.render(beneath);
+    if (beneath === "shown") pacing?.drawn();
     drawnScene = engine.director.getScene();
   };
   const preparedTrees = new WeakSet<Scene>();
@@ -78,6 +83,7 @@ async function main(): Promise<void> {
     }
     if (definition.uses3D) {
       renderer3D ??= await createRenderer3D(renderer);
+      pacing ??= new GpuPacing(renderer.sharedContext!.context);
       return prepareTree(tree(), renderer, renderer3D);
     }
     const root = tree();

@@ -4,6 +4,7 @@
  */
 export type { PixiCounts } from "./DisplayTally";
 export { designToClient, fitDesign, type ViewFit } from "./fit";
+export { GpuPacing } from "./gpuPacing";
 export { type MirrorContext, NodeView } from "./NodeView";
 export { PixiRenderer, type PixiRendererOptions } from "./PixiRenderer";
 export { SceneMirror } from "./SceneMirror";
