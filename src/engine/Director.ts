@@ -25,6 +25,11 @@ export interface SceneDefinition {
    * sets itself up as it runs.
    */
   setUpAhead?: (tree: Scene) => Iterable<() => unknown>;
+  /**
+   * Asks for what the scene will want from outside (a level's file) as soon as its preload
+   * begins, before any frame of it: it comes in while the frames that follow build the tree.
+   */
+  fetchAhead?: () => unknown;
   /** The scene draws in 3D: the view gets its 3D side ready for it (see `prepareView`). */
   uses3D?: boolean;
 }
@@ -128,6 +133,7 @@ export class Director extends EventTarget {
       onDone?.(new Error(`unknown scene ${name}`));
       return;
     }
+    definition.fetchAhead?.();
     const viewWork = this.prepareView?.(definition, () => this.buildAhead(definition));
     const view = viewWork ? [() => viewWork] : [];
     const steps = [...view, ...(definition.preload ?? [])];

@@ -65,6 +65,11 @@ export interface BundleManifest {
   scenes?: import("./Director").SceneDefinition[];
   /** Loaders by asset path; a loader may be asynchronous (a JSON file is its own chunk). */
   assets?: Record<string, () => Asset | Promise<Asset>>;
+  /**
+   * Asks for what the bundle's first scene will want (a level's file) when its code is
+   * fetched ahead (`prefetchBundle`): opening it then waits for that download neither.
+   */
+  prefetch?: () => unknown;
 }
 
 export type AssetCallback<T = Asset> = (error: Error | null, asset: T | null) => void;
@@ -173,7 +178,10 @@ class AssetManager {
   prefetchBundle(name: string): Promise<void> {
     if (this.loaded.has(name)) return Promise.resolve();
     const settled = () => undefined;
-    return this.importOf(name)?.then(settled, settled) ?? Promise.resolve();
+    const prefetched = this.importOf(name)?.then((module) => {
+      module.default.prefetch?.();
+    });
+    return prefetched?.then(settled, settled) ?? Promise.resolve();
   }
 
   private importOf(name: string): ReturnType<BundleImporter> | null {

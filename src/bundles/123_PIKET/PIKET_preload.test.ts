@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, type Node, type Scene } from "../../engine";
 import type { Harness } from "../../engine/testing/Harness";
 import { BundleManager } from "../../framework";
 import { bootBox } from "../testing/bootBox";
+import manifest from "./index";
+import level7 from "./levels/PIKET_Scene7.json";
 import { levelAssetPath } from "./logic";
 import { GAME_DATA_KEY, PIKET_GameData } from "./PIKET_GameData";
 import { PIKET_GameManager } from "./PIKET_GameManager";
@@ -25,6 +27,24 @@ describe("the arrow puzzle's preload", () => {
     expect(bundle.get(levelAssetPath(7))).not.toBeNull();
     expect(bundle.get(levelAssetPath(8))).toBeNull();
     expect(engine.director.getScene()?.name).not.toBe("PIKET_Game");
+  });
+});
+
+describe("the arrow puzzle's level file", () => {
+  it("comes with the bundle's code when that is fetched ahead: the stored level's", async () => {
+    await bootBox({ storage: { [GAME_DATA_KEY]: JSON.stringify({ Scene: 7, Cource: 2 }) } });
+    PIKET_GameData.Reset();
+    const fetched = (await manifest.prefetch!()) as { default: unknown };
+    expect(fetched.default).toEqual(level7);
+  });
+
+  it("is asked for as the preload begins, before any frame of it", async () => {
+    await bootBox({ storage: { [GAME_DATA_KEY]: JSON.stringify({ Scene: 7, Cource: 2 }) } });
+    PIKET_GameData.Reset();
+    await new Promise((loaded) => BundleManager.LoadBundles("123_PIKET", loaded));
+    engine.director.preloadScene("PIKET_Game");
+    const bundle = BundleManager.GetBundle("123_PIKET")!;
+    await vi.waitFor(() => expect(bundle.get(levelAssetPath(7))).not.toBeNull());
   });
 });
 

@@ -31,6 +31,23 @@ describe("fetching a bundle's code ahead", () => {
     expect(importer).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["asks for what the manifest wants with the code", () => undefined],
+    [
+      "stays quiet when that asking throws",
+      () => {
+        throw new Error("no storage");
+      },
+    ],
+  ])("%s, once, before the bundle loads", async (_case, wanted) => {
+    const prefetch = vi.fn(wanted);
+    assetManager.registerBundle("900_AHEAD", async () => ({ default: { ...MANIFEST, prefetch } }));
+    await expect(assetManager.prefetchBundle("900_AHEAD")).resolves.toBeUndefined();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(assetManager.getBundle("900_AHEAD")).toBeNull();
+    expect(logger.texts()).toEqual([]);
+  });
+
   it("keeps a failed fetch quiet and tries again when the bundle loads", async () => {
     const importer = vi
       .fn<() => Promise<{ default: BundleManifest }>>()

@@ -212,8 +212,8 @@ function buildScene(): Scene {
 }
 
 /**
- * The stored level's file, fetched while the loading panel shows; one already at hand (the
- * board laid out ahead fetched it) holds the preload for no frame.
+ * The stored level's file: asked for as the preload begins, and waited for by it; one already at
+ * hand holds the preload for no frame.
  */
 function fetchStoredLevel(): unknown {
   const level = PIKET_GameData.Instance.Scene;
@@ -221,9 +221,9 @@ function fetchStoredLevel(): unknown {
 }
 
 /**
- * Set up on the tree built ahead of the scene as its preparation begins: what the first screen
- * shows once the components start (the tutorial's hint, the level's number), and the level's
- * file asked for; the pieces returned lay its board out.
+ * Set up on the tree built ahead of the scene: what the first screen shows once the components
+ * start (the tutorial's hint, the level's number) at once; the pieces returned lay the board
+ * out once the level's file is in.
  */
 function setUpAhead(tree: Scene): Iterable<() => unknown> {
   tree.getChildByPath("Canvas/Bg/UI/教程")?.getComponent(PIKET_Course)?.showAhead();
@@ -233,6 +233,7 @@ function setUpAhead(tree: Scene): Iterable<() => unknown> {
 export const PIKET_GameScene: SceneDefinition = {
   name: GAME_SCENE,
   build: buildScene,
+  fetchAhead: fetchStoredLevel,
   setUpAhead,
   preload: [fetchStoredLevel],
 };
