@@ -325,7 +325,9 @@ export class PixiRenderer {
 
   /**
    * Paints the pictures left for after the scene opened when the page is idle between frames
-   * (one at least each time), each drawn once unseen, so that no frame waits for them.
+   * (one at least each time), so that no frame waits for them. They are uploaded, not drawn
+   * unseen: while a 3D scene is drawn every frame, the first draw into the unseen pixel held
+   * that frame up by 40–100 ms on a software GPU, where their uploads cost no frame.
    */
   private paintWhenIdle(): void {
     if (this.laterPictures.length === 0) return;
@@ -337,7 +339,7 @@ export class PixiRenderer {
       const painted: Texture[] = [];
       while (this.laterPictures.length > 0 && (painted.length === 0 || more()))
         painted.push(this.textures.textureFor(this.laterPictures.pop()!));
-      this.drawUnseen(painted);
+      for (const texture of painted) this.renderer.texture.initSource(texture.source);
       this.paintWhenIdle();
     };
     if (window.requestIdleCallback)
