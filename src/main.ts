@@ -50,14 +50,15 @@ async function main(): Promise<void> {
 
   const host = document.getElementById("game")!;
   const physicsOutlines = options.physicsDebug ? await physics2DOutlines() : undefined;
-  const reveal = new FrameSlices(REVEAL_SLICE_MS);
-  // While a launched scene catches up behind the loading panel's last picture, a tap would
-  // land on buttons the player cannot see.
+  /** Work the frame loop runs before its usual frame: a 2D game's scene built, then revealed. */
+  const held = new FrameSlices(REVEAL_SLICE_MS);
+  // While a game's scene is made behind the loading panel's last picture, a tap would land on
+  // buttons the player cannot see.
   const renderer = await PixiRenderer.create({
     host,
     physicsOutlines,
     transparent: true,
-    touchesHeld: () => reveal.holding,
+    touchesHeld: () => held.holding,
   });
   let renderer3D: ThreeRenderer | null = null;
   let pacing: GpuPacing | null = null;
@@ -74,27 +75,27 @@ async function main(): Promise<void> {
   };
   const preparedTrees = new WeakSet<Scene>();
   engine.director.prepareView = async (definition, tree) => {
+    if (definition.name !== GameManager.StartScene && !definition.uses3D) {
+      const { root, builtFrom } = await buildHeld(held, tree);
+      preparedTrees.add(root);
+      // What the scene sets up ahead takes what the building left of the frame's slice. What
+      // the tree shows is made once it has launched (see `revealing`).
+      return runInSlices(window, definition.setUpAhead?.(root) ?? [], builtFrom);
+    }
     // The loading panel's progress shows before the work starts.
-    const frameStart = await nextFrame(window);
+    await nextFrame(window);
     if (definition.name === GameManager.StartScene) {
       await prepareCopy(definition.build(), (copy) => renderer.preparation(copy));
       lastingViewsReady ??= prepareLastingViews(renderer);
       return lastingViewsReady;
     }
-    if (definition.uses3D) {
-      renderer3D ??= await createRenderer3D(renderer);
-      pacing ??= new GpuPacing(renderer.sharedContext!.context);
-      return prepareTree(tree(), renderer, renderer3D);
-    }
-    const root = tree();
-    preparedTrees.add(root);
-    // Building the tree was this frame's work: what the scene sets up ahead takes what it left
-    // of its slice. What the tree shows is made once it has launched (see `revealing`).
-    return runInSlices(window, definition.setUpAhead?.(root) ?? [], frameStart);
+    renderer3D ??= await createRenderer3D(renderer);
+    pacing ??= new GpuPacing(renderer.sharedContext!.context);
+    return prepareTree(tree(), renderer, renderer3D);
   };
   let prefetched = false;
   engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: Scene) => {
-    if (preparedTrees.has(scene)) reveal.start(revealing(scene, renderer, draw));
+    if (preparedTrees.has(scene)) held.start(revealing(scene, renderer, draw));
     if (scene.name === GameManager.StartScene && !prefetched) {
       prefetched = true;
       prefetchGames(window);
@@ -124,9 +125,10 @@ async function main(): Promise<void> {
     const elapsed = Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS);
     last = now;
     try {
-      // While a launched scene catches up, the game clock and the picture stand still (see `revealing`).
-      if (!reveal.holding) engine.frame(elapsed);
-      if (reveal.holding) reveal.run(() => performance.now(), started);
+      // While a game's scene is built or catches up, the game clock and the picture stand still
+      // (see `buildHeld`, `revealing`).
+      if (!held.holding) engine.frame(elapsed);
+      if (held.holding) held.run(() => performance.now(), started);
       else draw();
       frames.record(started, performance.now() - started, drawnScene);
     } catch (error) {
@@ -207,6 +209,25 @@ async function prepareLastingViews(renderer: PixiRenderer): Promise<void> {
   for (const copy of [panel, simBannerCopy()]) {
     if (copy) await prepareCopy(copy, (tree) => renderer.lastingPreparation(tree));
   }
+}
+
+/**
+ * Builds a 2D game's tree ahead, at the start of the next frame, which the loop holds for it:
+ * that frame carries the building alone, the loading panel staying as it was drawn.
+ */
+function buildHeld(held: FrameSlices, tree: () => Scene): Promise<{ root: Scene; builtFrom: number }> {
+  return new Promise((built, failed) =>
+    held.start([
+      () => {
+        const builtFrom = performance.now();
+        try {
+          built({ root: tree(), builtFrom });
+        } catch (error) {
+          failed(error);
+        }
+      },
+    ]),
+  );
 }
 
 /**

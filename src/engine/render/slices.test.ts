@@ -186,6 +186,15 @@ describe("work the frame loop runs before its usual frame", () => {
     expect(frame(16, 20)).toEqual(["a", "b"]);
   });
 
+  it("runs pieces started while others are under way after them", () => {
+    const { slices, piece, frame } = slicing();
+    slices.start([piece("a", 60), piece("b", 1)]);
+    expect(frame()).toEqual(["a"]);
+    slices.start([piece("c", 1)]);
+    expect(frame()).toEqual(["b", "c"]);
+    expect(slices.holding).toBe(false);
+  });
+
   it("starts what follows a fresh-frame mark in a frame of its own", () => {
     const { slices, piece, frame } = slicing();
     slices.start([FRESH_FRAME, piece("a", 1), FRESH_FRAME, piece("draw", 1)]);

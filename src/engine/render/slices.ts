@@ -96,8 +96,10 @@ export class FrameSlices {
     return this.pieces !== null;
   }
 
+  /** Starts the pieces, after those still under way. */
   start(pieces: Iterable<FramePiece>): void {
-    this.pieces = pieces[Symbol.iterator]();
+    const started = pieces[Symbol.iterator]();
+    this.pieces = this.pieces ? chained(this.pieces, started) : started;
   }
 
   /**
@@ -121,4 +123,8 @@ export class FrameSlices {
       throw error;
     }
   }
+}
+
+function* chained<T>(...iterators: Iterator<T>[]): Generator<T> {
+  for (const iterator of iterators) yield* { [Symbol.iterator]: () => iterator };
 }
