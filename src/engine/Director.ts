@@ -18,11 +18,10 @@ export interface SceneDefinition {
   preload?: PreloadStep[];
   /**
    * What the scene would set up only once it runs (a level's board), done instead on the 2D
-   * tree built ahead for the view (see `prepareView`), behind the loading panel: called once
-   * the tree is built (what it starts then, a download, comes in meanwhile), and the pieces of
-   * work it returns run over the next frames, as `runInSlices` takes them. The scene's first
-   * frame then shows it. Where the view prepares nothing (headless) it is not run: the scene
-   * sets itself up as it runs.
+   * tree built ahead for the view (see `prepareView`), behind the loading panel: pieces of work
+   * that run over the frames after the tree is built, as `runInSlices` takes them, so that the
+   * scene's first frame shows it. Where the view prepares nothing (headless) it is not run:
+   * the scene sets itself up as it runs.
    */
   setUpAhead?: (tree: Scene) => Iterable<() => unknown>;
   /**

@@ -11,15 +11,10 @@ export class PIKET_Course extends Component {
   private scene: Node | null = null;
 
   override start(): void {
-    if (this.finished()) return;
+    if (PIKET_GameData.Instance.Cource >= COURSE_DONE) return;
     this.scene = engine.director.getScene();
     this.scene?.on(TUTORIAL_EVENT, this.CourseOver, this);
     this.showStep();
-  }
-
-  /** Shows the hint `start` will show, on a tree built ahead of its scene, so that it is got ready with it. */
-  showAhead(): void {
-    if (!this.finished()) this.showStep();
   }
 
   override onDestroy(): void {
@@ -33,10 +28,6 @@ export class PIKET_Course extends Component {
     data.Cource++;
     PIKET_GameData.DateSave();
     this.showStep();
-  }
-
-  private finished(): boolean {
-    return PIKET_GameData.Instance.Cource >= COURSE_DONE;
   }
 
   /** Hint i shows exactly while the tutorial stands at step i. */

@@ -137,7 +137,8 @@ export class PIKET_GameManager extends Component {
   override start(): void {
     ProjectEventManager.emit(ProjectEvent.游戏开始, "");
     this.Scenes = this.levelToPlay();
-    this.showLevelNumber();
+    const level = this.ui(UI.level)?.getComponent(Label);
+    if (level) level.string = `关卡${this.Scenes}`;
     this.loadLevel(this.Scenes);
     this.audioSource = this.getComponent(AudioSource);
     this.schedule(() => PIKET_GameData.DateSave(), SAVE_SECONDS);
@@ -171,16 +172,30 @@ export class PIKET_GameManager extends Component {
   }
 
   /**
-   * Lays the level to play out on this board before its scene runs (behind the loading panel):
-   * shows its number and asks for its file now; the pieces of work returned lay the dots out a
-   * column a piece and the arrows one a piece, once the file is in. The loading level of
-   * `start` then finds the board made and only announces it. A file that cannot be had or read
-   * leaves the board empty, for `start` to ask again and report.
+   * Lays the level to play out on this board before its scene runs (behind the loading panel),
+   * in pieces of work: its file waited for when it is not in yet, then the dots a column a piece
+   * and the arrows one a piece. The loading level of `start` then finds the board made and only
+   * announces it. A file that cannot be had or read leaves the board empty, for `start` to ask
+   * again and report.
    */
-  layOutAhead(): Iterable<() => unknown> {
+  *layOutAhead(): Generator<() => unknown> {
     const level = this.levelToPlay();
-    this.showLevelNumber();
-    return this.layingOutAhead(level, fetchLevelFile(level));
+    let json = levelFileAtHand(level)?.json;
+    // Still coming: the board is laid out from the start of the frame after it comes in, so
+    // that the frame it comes in is not stretched by a whole slice of pieces more.
+    if (json === undefined)
+      yield () =>
+        fetchLevelFile(level).then((file) => {
+          json = file?.json;
+          return nextStep();
+        });
+    const layout = levelLayoutOf(json);
+    if (!layout) return;
+    for (const piece of this.layingOut(layout))
+      yield () => {
+        if (this.isValid) piece();
+      };
+    this.laidOutAhead = level;
   }
 
   setupLevel(level: LevelLayout): void {
@@ -315,30 +330,6 @@ export class PIKET_GameManager extends Component {
   /** The level `start` plays: the one set on the board, else the stored one. */
   private levelToPlay(): number {
     return this.Scenes === -1 ? PIKET_GameData.Instance.Scene : this.Scenes;
-  }
-
-  private showLevelNumber(): void {
-    const label = this.ui(UI.level)?.getComponent(Label);
-    if (label) label.string = `关卡${this.levelToPlay()}`;
-  }
-
-  private *layingOutAhead(level: number, file: Promise<JsonAsset | null>): Generator<() => unknown> {
-    let json = levelFileAtHand(level)?.json;
-    // Still coming: the board is laid out from the start of the frame after it comes in, so
-    // that the frame it comes in is not stretched by a whole slice of pieces more.
-    if (json === undefined)
-      yield () =>
-        file.then((asset) => {
-          json = asset?.json;
-          return nextStep();
-        });
-    const layout = levelLayoutOf(json);
-    if (!layout) return;
-    for (const piece of this.layingOut(layout))
-      yield () => {
-        if (this.isValid) piece();
-      };
-    this.laidOutAhead = level;
   }
 
   /** The read level's board in pieces of work: its size, its dots a column a piece, then its arrows. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { engine, Label, type Node, type Scene } from "../../engine";
+import { engine, type Node, type Scene } from "../../engine";
 import type { Harness } from "../../engine/testing/Harness";
 import { BundleManager } from "../../framework";
 import { bootBox } from "../testing/bootBox";
@@ -8,7 +8,6 @@ import level7 from "./levels/PIKET_Scene7.json";
 import { levelAssetPath } from "./logic";
 import { GAME_DATA_KEY, PIKET_GameData } from "./PIKET_GameData";
 import { PIKET_GameManager } from "./PIKET_GameManager";
-import { PIKET_GameScene } from "./scenes/PIKET_Game";
 import { withLevelFile } from "./tests/play";
 
 const BOARD = "Canvas/Bg/棋盘/GameNode";
@@ -83,19 +82,19 @@ async function launch(h: Harness): Promise<void> {
 const count = (lines: string[], start: string) => lines.filter((line) => line.startsWith(start)).length;
 
 describe("a board laid out behind the loading panel", () => {
-  it("is on the tree that runs: the first screen set up ahead, the level announced only once the scene starts", async () => {
+  it("is on the tree that runs, and the level is announced only once the scene starts", async () => {
     const h = await bootAtLevel1();
     const ahead = await preloadAhead(h);
     const pieces: Node[] = [...ahead.getChildByPath(BOARD)!.children];
     expect(pieces.filter((piece) => piece.name === "底部点")).toHaveLength(80);
     expect(pieces.filter((piece) => piece.name.startsWith("箭头("))).toHaveLength(5);
-    expect(ahead.getChildByPath("Canvas/Bg/UI/关卡数")?.getComponent(Label)?.string).toBe("关卡1");
-    expect(ahead.getChildByPath("Canvas/Bg/UI/教程/点击提示")?.active).toBe(true);
     expect(h.logs()).not.toContain("完成场景数据读取");
     expect(count(h.logs(), "计算得到的最小缩放比例")).toBe(0);
 
     await launch(h);
     expect(engine.director.getScene()).toBe(ahead);
+    expect(h.text("Canvas/Bg/UI/关卡数")).toBe("关卡1");
+    expect(h.isShown("Canvas/Bg/UI/教程/点击提示")).toBe(true);
     const running = h.get(BOARD).children;
     expect(running.length === pieces.length && running.every((piece, i) => piece === pieces[i])).toBe(true);
     expect(count(h.logs(), "关卡加载完成")).toBe(1);
@@ -105,17 +104,6 @@ describe("a board laid out behind the loading panel", () => {
     const first = PIKET_GameManager.Instance!.findArrowAtPosition(1, 6)!;
     h.tap(first.partNodes[0]!);
     expect(first.isMoving).toBe(true);
-  });
-
-  it("asks for the level's file and shows what the first screen shows as soon as it is called, before its pieces run", async () => {
-    const h = await bootAtLevel1();
-    const tree = PIKET_GameScene.build();
-    PIKET_GameScene.setUpAhead!(tree);
-    expect(tree.getChildByPath("Canvas/Bg/UI/关卡数")?.getComponent(Label)?.string).toBe("关卡1");
-    expect(tree.getChildByPath("Canvas/Bg/UI/教程/点击提示")?.active).toBe(true);
-    expect(tree.getChildByPath(BOARD)!.children).toEqual([]);
-    await h.until(() => BundleManager.GetBundle("123_PIKET")!.get(levelAssetPath(1)) !== null, "the file");
-    tree.destroy();
   });
 
   it.each([

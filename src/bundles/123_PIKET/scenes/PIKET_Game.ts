@@ -220,15 +220,9 @@ function fetchStoredLevel(): unknown {
   return levelFileAtHand(level) ?? fetchLevelFile(level);
 }
 
-/**
- * Set up on the tree built ahead of the scene: what the first screen shows once the components
- * start (the tutorial's hint, the level's number) at once; the pieces returned lay the board
- * out once the level's file is in.
- */
-function setUpAhead(tree: Scene): Iterable<() => unknown> {
-  tree.getChildByPath("Canvas/Bg/UI/教程")?.getComponent(PIKET_Course)?.showAhead();
-  return tree.getChildByPath("Canvas/Game")?.getComponent(PIKET_GameManager)?.layOutAhead() ?? [];
-}
+/** The board is laid out on the tree built ahead of the scene, behind the loading panel. */
+const setUpAhead = (tree: Scene) =>
+  tree.getChildByPath("Canvas/Game")?.getComponent(PIKET_GameManager)?.layOutAhead() ?? [];
 
 export const PIKET_GameScene: SceneDefinition = {
   name: GAME_SCENE,
