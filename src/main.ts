@@ -91,7 +91,10 @@ async function main(): Promise<void> {
     }
     renderer3D ??= await createRenderer3D(renderer);
     pacing ??= new GpuPacing(renderer.sharedContext!.context);
-    return prepareTree(tree(), renderer, renderer3D);
+    const root = tree();
+    // What its launch changes in the 2D layer is made as a 2D game's is (see `revealing`).
+    preparedTrees.add(root);
+    return prepareTree(root, renderer, renderer3D);
   };
   let prefetched = false;
   engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: Scene) => {
@@ -231,7 +234,7 @@ function buildHeld(held: FrameSlices, tree: () => Scene): Promise<{ root: Scene;
 }
 
 /**
- * A 2D game's scene, launched: its components' first hooks (`onLoad`, `start`) hide its
+ * A game's scene, launched: its components' first hooks (`onLoad`, `start`) hide its
  * other pages and panels and set pictures and texts that no preparation ahead could know.
  * So what it shows is made only now, in slices, while the screen keeps the loading panel's
  * last picture and the game clock stands still; the scene's first picture is the one it
