@@ -28,33 +28,25 @@ describe("the canvas's touches", () => {
   });
 
   it.each([
-    { held: false, expected: ["touch-start", "touch-end"] },
-    { held: true, expected: [] },
-  ])("while held is $held, a press and its release are heard: $expected", ({ held, expected }) => {
-    const canvas = fakeCanvas();
-    const detach = attachPointerInput(
-      canvas,
-      () => FIT,
-      () => held,
-    );
-    pointer(canvas, "pointerdown");
-    pointer(canvas, "pointerup");
-    detach();
-    expect(heard).toEqual(expected);
-  });
-
-  it("drops the release of a press made while held, once the hold is over", () => {
-    let held = true;
-    const canvas = fakeCanvas();
-    const detach = attachPointerInput(
-      canvas,
-      () => FIT,
-      () => held,
-    );
-    pointer(canvas, "pointerdown");
-    held = false;
-    pointer(canvas, "pointerup");
-    detach();
-    expect(heard).toEqual([]);
-  });
+    { heldAtPress: false, heldAtRelease: false, expected: ["touch-start", "touch-end"] },
+    { heldAtPress: true, heldAtRelease: true, expected: [] },
+    // The release of a press dropped while held goes with it.
+    { heldAtPress: true, heldAtRelease: false, expected: [] },
+  ])(
+    "held at the press: $heldAtPress, at the release: $heldAtRelease → $expected",
+    ({ heldAtPress, heldAtRelease, expected }) => {
+      let held = heldAtPress;
+      const canvas = fakeCanvas();
+      const detach = attachPointerInput(
+        canvas,
+        () => FIT,
+        () => held,
+      );
+      pointer(canvas, "pointerdown");
+      held = heldAtRelease;
+      pointer(canvas, "pointerup");
+      detach();
+      expect(heard).toEqual(expected);
+    },
+  );
 });
