@@ -88,8 +88,9 @@ export class ThreeRenderer {
    * shows (see `runInSlices`): they mirror the scene's tree (built, not yet running), upload
    * its textures, compile its shaders (doing the `meanwhile` pieces as the GPU compiles), use
    * each program once and draw the scene once unseen, then wait for the GPU to have done it
-   * all, so that its first frame finds programs linked and buffers filled. The mirrored objects stay, hidden, until the scene runs: those
-   * of the tree it runs are then its own, the rest go once it has drawn.
+   * all, so that its first frame finds programs linked and buffers filled. The mirrored
+   * objects stay, hidden, until the scene runs: those of the tree it runs are then its own,
+   * the rest go once it has drawn.
    */
   *preparation(root: Node, fit: ViewFit, meanwhile: Iterable<() => unknown>): Generator<() => unknown> {
     yield () => this.renderer;

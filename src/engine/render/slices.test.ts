@@ -23,6 +23,16 @@ function fakePage() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** `count` pieces of `ms` each of the page's time, and how many have run. */
+function timedPieces(page: ReturnType<typeof fakePage>, count: number, ms: number) {
+  const counted = { ran: 0, pieces: [] as (() => void)[] };
+  counted.pieces = Array.from({ length: count }, () => () => {
+    counted.ran++;
+    page.now += ms;
+  });
+  return counted;
+}
+
 describe("work done ahead in slices", () => {
   it.each([
     ["frames at a phone's pace", 30, 75],
@@ -50,36 +60,28 @@ describe("work done ahead in slices", () => {
 
   it("counts the frame's own work done before the pieces against the first slice", async () => {
     const page = fakePage();
-    let ran = 0;
-    const pieces = Array.from({ length: 4 }, () => () => {
-      ran++;
-      page.now += 20;
-    });
+    const work = timedPieces(page, 4, 20);
     page.now = 60;
-    const done = runInSlices(page.window, pieces, 0);
+    const done = runInSlices(page.window, work.pieces, 0);
     await settle();
-    expect(ran).toBe(1);
+    expect(work.ran).toBe(1);
     page.frame();
     await done;
-    expect(ran).toBe(4);
+    expect(work.ran).toBe(4);
   });
 
   it("takes longer slices while frames come slowly anyway", async () => {
     const page = fakePage();
-    let ran = 0;
-    const pieces = Array.from({ length: 8 }, () => () => {
-      ran++;
-      page.now += 40;
-    });
-    const done = runInSlices(page.window, pieces);
+    const work = timedPieces(page, 8, 40);
+    const done = runInSlices(page.window, work.pieces);
     await settle();
-    expect(ran).toBe(2);
+    expect(work.ran).toBe(2);
     page.frame(120);
     await settle();
-    expect(ran).toBe(6);
+    expect(work.ran).toBe(6);
     page.frame();
     await done;
-    expect(ran).toBe(8);
+    expect(work.ran).toBe(8);
   });
 
   it("waits for a piece's promise, and makes later pieces from what earlier ones did", async () => {
