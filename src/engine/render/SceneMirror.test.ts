@@ -431,6 +431,42 @@ describe("mirroring only what changed", () => {
     expect(viewOf(item).container).toBe(leaf);
     expect(viewOf(get("A")).children.children[1]).toBe(leaf);
   });
+
+  it.each<[string, () => void]>([
+    ["in a frame", () => {}],
+    [
+      "with the views made ahead",
+      () => {
+        for (const piece of mirror.syncAhead(engine.director.getScene()!)) piece();
+      },
+    ],
+  ])("holds nothing for a node that never showed, until it shows %s among its siblings", (_how, ahead) => {
+    const objects = mirror.counts.displayObjects;
+    const spares = ["S1", "S2", "S3"].map((name) => {
+      const spare = sprite(name, frame, {}, [node(`${name}-K`)]);
+      spare.active = false;
+      spare.setParent(get("B"));
+      return spare;
+    });
+    sync();
+    expect(spares.map((spare) => spare.renderData)).toEqual([null, null, null]);
+    expect(mirror.counts.displayObjects).toBe(objects);
+    const [first, second] = spares as [Node, Node];
+    second.active = true;
+    ahead();
+    sync();
+    expect(names(viewOf(get("B")).children)).toEqual(["B1", "S2"]);
+    expect(names(viewOf(second).children)).toEqual(["S2-K"]);
+    first.active = true;
+    ahead();
+    sync();
+    expect(names(viewOf(get("B")).children)).toEqual(["B1", "S1", "S2"]);
+    first.active = false;
+    sync();
+    expect(viewOf(first).container.visible).toBe(false);
+    // Two sprites that hold a child: each a container, its sprite and its children's layer, and the child.
+    expect(mirror.counts.displayObjects - objects).toBe(8);
+  });
 });
 
 describe("leaving out what a screen cover hides", () => {

@@ -33,6 +33,8 @@ export class SceneMirror {
   private readonly dropped: Node[] = [];
   /** Views let go, no longer drawn, waiting for `releaseRetired`. */
   private readonly retired: NodeView[] = [];
+  /** Views whose layer lacks a child's view made this frame: put in order at its end. */
+  private readonly unplaced = new Set<NodeView>();
   private editing: EditBox | null = null;
 
   constructor(
@@ -49,6 +51,7 @@ export class SceneMirror {
       this.visit(root);
       changed = true;
     }
+    this.placeUnplaced();
     changed = this.placeRoots(roots) || changed;
     changed = this.dropped.length > 0 || changed;
     this.releaseDropped(roots);
@@ -70,7 +73,8 @@ export class SceneMirror {
    * changed since. Inactive branches wait, as a frame leaves them; clean subtrees are passed.
    */
   *syncAhead(root: Node): Generator<() => unknown> {
-    if (this.ownView(root) && !isMarked(root)) return;
+    const known = this.ownView(root);
+    if (known ? !isMarked(root) : waitsToShow(root)) return;
     if (root.active) for (const child of root.children) yield* this.syncAhead(child);
     yield () => {
       if (root.isValid) this.visit(root);
@@ -84,6 +88,7 @@ export class SceneMirror {
       this.covers.forget(view);
     }
     this.views.clear();
+    this.unplaced.clear();
     this.releaseRetired(() => true);
   }
 
@@ -103,6 +108,10 @@ export class SceneMirror {
 
   private visit(node: Node): void {
     const known = this.ownView(node);
+    if (!known && waitsToShow(node)) {
+      node.renderChanges = 0;
+      return;
+    }
     const view = known ?? this.adopt(node);
     const marked = known ? node.renderChanges : ALL_CHANGES;
     node.renderChanges = 0;
@@ -120,22 +129,31 @@ export class SceneMirror {
     if (replace) this.placeChildren(view, node.children);
   }
 
-  /** Puts the children's views into the node's layer in the nodes' order. */
+  /** Puts the children's views into the node's layer in the nodes' order; those never shown have none. */
   private placeChildren(view: NodeView, nodes: readonly Node[]): void {
     for (const old of view.placed) if (old.parent !== view.node) this.dropped.push(old);
-    place(
-      view.children,
-      nodes.map((node) => this.viewOf(node).container),
-    );
+    const displays: Container[] = [];
+    for (const node of nodes) {
+      const child = this.viewOf(node);
+      if (child) displays.push(child.container);
+    }
+    place(view.children, displays);
     view.placed = nodes.slice();
+    this.unplaced.delete(view);
   }
 
-  /** A node's view of this mirror, made and synced now if it has none. */
-  private viewOf(node: Node): NodeView {
+  /** The layers that a node shown for the first time joins, unless its parent placed it already. */
+  private placeUnplaced(): void {
+    for (const view of this.unplaced) if (this.views.has(view)) this.placeChildren(view, view.node.children);
+    this.unplaced.clear();
+  }
+
+  /** A node's view of this mirror, made and synced now if it has none and shows. */
+  private viewOf(node: Node): NodeView | null {
     const view = this.ownView(node);
     if (view) return view;
     this.visit(node);
-    return this.ownView(node)!;
+    return this.ownView(node);
   }
 
   private placeRoots(roots: readonly Node[]): boolean {
@@ -144,7 +162,7 @@ export class SceneMirror {
     for (const old of this.roots) if (!roots.includes(old)) this.dropped.push(old);
     place(
       this.stage,
-      roots.map((root) => this.viewOf(root).container),
+      roots.map((root) => this.viewOf(root)!.container),
     );
     this.roots = roots.slice();
     // A scene change is also when views stranded in hidden subtrees are found and let go.
@@ -165,6 +183,7 @@ export class SceneMirror {
     const view = this.ownView(node);
     if (!view) return;
     this.views.delete(view);
+    this.unplaced.delete(view);
     this.covers.forget(view);
     node.renderChanges = ALL_CHANGES;
     if (!this.options.releaseLater) {
@@ -194,11 +213,20 @@ export class SceneMirror {
     const view = new NodeView(node, this.tally);
     node.renderData = view;
     this.views.add(view);
+    // A layer placed before this node first showed has no place for it yet.
+    const parent = node.parent && this.ownView(node.parent);
+    if (parent) this.unplaced.add(parent);
     return view;
   }
 }
 
 const isMarked = (node: Node): boolean => node.renderChanges !== 0;
+
+/**
+ * A hidden node that has no view yet (a pool's spare copies) gets none until it first shows;
+ * a root always has one.
+ */
+const waitsToShow = (node: Node): boolean => !node.active && node.parent !== null;
 
 /** Puts the display objects into the layer in order, dropping any others. */
 function place(layer: Container, displays: readonly Container[]): void {
