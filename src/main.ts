@@ -2,10 +2,28 @@
 import "./bundles";
 import "./shell";
 import { readAppOptions } from "./appOptions";
-import { assetManager, bootEngine, Director, engine, logger, type Node, type Scene } from "./engine";
+import {
+  assetManager,
+  bootEngine,
+  Director,
+  engine,
+  logger,
+  type Node,
+  type Scene,
+  type SceneDefinition,
+} from "./engine";
 import type { DebugOutline2D } from "./engine/2d";
 import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
-import { FRESH_FRAME, FrameSlices, GpuPacing, nextFrame, PixiRenderer, runInSlices } from "./engine/render";
+import {
+  FRESH_FRAME,
+  FrameSlices,
+  GpuPacing,
+  nextFrame,
+  PixiRenderer,
+  runInSlices,
+  runWhenIdle,
+  textMeasures,
+} from "./engine/render";
 import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
 import { DataManager, GameManager, UIManager } from "./framework";
@@ -156,7 +174,7 @@ function whenIdle(window: Window, task: () => void, wait = ECHO_WAIT_MS): void {
 /**
  * Once the start screen stands, every game's code and the 3D renderer's (three.js) come in at
  * once: the downloads and their parsing run beside the page, and a tap in the game list then
- * waits for none of them.
+ * waits for none of them. A 2D game's first screen has its texts measured ahead too.
  */
 function prefetchGames(window: Window): void {
   whenIdle(
@@ -164,10 +182,41 @@ function prefetchGames(window: Window): void {
     () => {
       // A failed fetch is tried again, and reported, when the duel first needs it.
       import("./engine/render/ThreeRenderer").catch(() => undefined);
-      for (const name of assetManager.bundleNames()) void assetManager.prefetchBundle(name);
+      for (const name of assetManager.bundleNames()) {
+        void assetManager
+          .prefetchBundle(name)
+          .then(() => assetManager.fetchedManifest(name))
+          .then((manifest) => measureFirstScreens(window, manifest?.scenes ?? []));
+      }
     },
     PREFETCH_WAIT_MS,
   );
+}
+
+/**
+ * Measuring a text, and the page setting up its font at that size, is about half of what
+ * making its texture costs on opening a game, and needs no screen: so the texts of the 2D
+ * scenes the catalogue opens are measured while the page is idle, on copies of their trees,
+ * which then go.
+ */
+async function measureFirstScreens(window: Window, scenes: readonly SceneDefinition[]): Promise<void> {
+  const opened = new Set(DataManager.GameData.map((entry) => entry.startScene));
+  for (const definition of scenes) {
+    if (definition.uses3D || !opened.has(definition.name)) continue;
+    await runWhenIdle(window, measuringCopy(definition)).catch((error: unknown) =>
+      logger.warn(`预先测量 ${definition.name} 的文字失败:`, error),
+    );
+  }
+}
+
+/** Built in the first piece's idle time, like the pieces that follow. */
+function* measuringCopy(definition: SceneDefinition): Generator<() => unknown> {
+  const copy = definition.build();
+  try {
+    yield* textMeasures(copy);
+  } finally {
+    copy.destroy();
+  }
 }
 
 /** planck stays out of the first payload: only a level author's `?physicsDebug=1` brings it at boot. */

@@ -184,6 +184,22 @@ class AssetManager {
     return prefetched?.then(settled, settled) ?? Promise.resolve();
   }
 
+  /**
+   * The manifest of a bundle whose code is fetched or loaded (it is not imported for this),
+   * or null when its code is not here: never asked for, or failed.
+   */
+  async fetchedManifest(name: string): Promise<BundleManifest | null> {
+    const loaded = this.loaded.get(name);
+    if (loaded) return loaded.manifest;
+    const imported = this.imports.get(name);
+    return imported
+      ? imported.then(
+          (module) => module.default,
+          () => null,
+        )
+      : null;
+  }
+
   private importOf(name: string): ReturnType<BundleImporter> | null {
     const started = this.imports.get(name);
     if (started) return started;

@@ -1,4 +1,4 @@
-import { type Renderer, Text, type Texture } from "pixi.js";
+import { CanvasTextMetrics, type Renderer, Text, type Texture } from "pixi.js";
 import type { Node } from "../Node";
 import { sharedStyle, type TextLook, textLookOf, textPartOf } from "./textStyle";
 
@@ -14,6 +14,17 @@ export function textLooksOf(root: Node): TextLook[] {
   };
   visit(root);
   return looks;
+}
+
+/**
+ * The pieces of work that measure every shown text of a tree that may show later (a game's
+ * first screen, built while the start screen idles), one text a piece. pixi keeps what it
+ * measured by string and style, and the page keeps the fonts it set up for each size, so
+ * drawing those texts when the game opens measures nothing.
+ */
+export function* textMeasures(root: Node): Generator<() => unknown> {
+  for (const look of textLooksOf(root))
+    yield () => CanvasTextMetrics.measureText(look.text, sharedStyle(look));
 }
 
 /**

@@ -51,6 +51,38 @@ export async function runInSlices(
   }
 }
 
+/** Idle milliseconds a piece of work done while the page is idle needs left to start. */
+const IDLE_PIECE_MS = 4;
+
+/**
+ * Runs the pieces in turn while the page is idle between frames, as many as the idle time
+ * holds (one at least each time), so that no frame waits for them; a browser without idle
+ * callbacks runs one a task. Work that only saves later work: it waits as long as the page is busy.
+ */
+export function runWhenIdle(window: Window, pieces: Iterable<() => unknown>): Promise<void> {
+  const iterator = pieces[Symbol.iterator]();
+  return new Promise((done, failed) => {
+    const run = (timeLeft: () => number) => {
+      try {
+        do {
+          const next = iterator.next();
+          if (next.done) return done();
+          next.value();
+        } while (timeLeft() > IDLE_PIECE_MS);
+      } catch (error) {
+        iterator.return?.();
+        return failed(error);
+      }
+      later();
+    };
+    const later = () => {
+      if (window.requestIdleCallback) window.requestIdleCallback((idle) => run(() => idle.timeRemaining()));
+      else window.setTimeout(() => run(() => 0));
+    };
+    later();
+  });
+}
+
 /** Longest the opening of a scene waits for the GPU to finish what was sent ahead for it. */
 const GPU_WAIT_MS = 3000;
 
