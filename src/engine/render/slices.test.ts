@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FRESH_FRAME, FrameSlices, runInSlices, sliceBudget, whenGpuDone } from "./slices";
+import { FRESH_FRAME, FrameSlices, runInSlices, runWhenIdle, sliceBudget, whenGpuDone } from "./slices";
 
 /** A page whose clock moves only when work says so and whose frames come only when asked. */
 function fakePage() {
@@ -24,7 +24,7 @@ function fakePage() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** `count` pieces of `ms` each of the page's time, and how many have run. */
-function timedPieces(page: ReturnType<typeof fakePage>, count: number, ms: number) {
+function timedPieces(page: { now: number }, count: number, ms: number) {
   const counted = { ran: 0, pieces: [] as (() => void)[] };
   counted.pieces = Array.from({ length: count }, () => () => {
     counted.ran++;
@@ -116,6 +116,63 @@ function fakeContext() {
   };
   return gl;
 }
+
+/** A page that is idle only when the test says so, for as long as it says. */
+function idlePage() {
+  const waiting: ((idle: IdleDeadline) => void)[] = [];
+  const page = {
+    now: 0,
+    window: {
+      requestIdleCallback: (callback: (idle: IdleDeadline) => void) => waiting.push(callback),
+    } as unknown as Window,
+    /** Idles for `ms`; true if work was waiting for it. */
+    idle(ms: number): boolean {
+      const until = page.now + ms;
+      const callbacks = waiting.splice(0);
+      for (const callback of callbacks)
+        callback({ didTimeout: false, timeRemaining: () => Math.max(0, until - page.now) });
+      return callbacks.length > 0;
+    },
+  };
+  return page;
+}
+
+describe("work done while the page is idle", () => {
+  it("runs as many pieces as the idle time holds, one at least each time, and settles after the last", async () => {
+    const page = idlePage();
+    const work = timedPieces(page, 5, 10);
+    let settled = false;
+    const done = runWhenIdle(page.window, work.pieces).then(() => (settled = true));
+    expect(work.ran).toBe(0);
+    page.idle(20);
+    expect(work.ran).toBe(2);
+    page.idle(3);
+    expect(work.ran).toBe(3);
+    page.idle(50);
+    await done;
+    expect([work.ran, settled, page.idle(50)]).toEqual([5, true, false]);
+  });
+
+  it("ends the work when a piece throws, letting the pieces close what they opened", async () => {
+    const page = idlePage();
+    const closed: string[] = [];
+    function* pieces() {
+      try {
+        yield () => closed.push("first");
+        yield () => {
+          throw new Error("broken tree");
+        };
+        yield () => closed.push("never");
+      } finally {
+        closed.push("closed");
+      }
+    }
+    const done = runWhenIdle(page.window, pieces());
+    page.idle(50);
+    await expect(done).rejects.toThrow("broken tree");
+    expect([closed, page.idle(50)]).toEqual([["first", "closed"], false]);
+  });
+});
 
 describe("waiting for the GPU", () => {
   it("resolves at the first frame the GPU has finished, and lets go of its fence", async () => {

@@ -63,6 +63,24 @@ describe("fetching a bundle's code ahead", () => {
     expect(importer).toHaveBeenCalledTimes(2);
   });
 
+  it("hands over the manifest of fetched or loaded code, never importing for it", async () => {
+    const importer = vi
+      .fn<() => Promise<{ default: BundleManifest }>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ default: MANIFEST });
+    assetManager.registerBundle("900_AHEAD", importer);
+    expect(await assetManager.fetchedManifest("900_AHEAD")).toBeNull();
+    await assetManager.prefetchBundle("900_AHEAD");
+    expect(await assetManager.fetchedManifest("900_AHEAD")).toBeNull();
+    expect(importer).toHaveBeenCalledTimes(1);
+
+    await assetManager.prefetchBundle("900_AHEAD");
+    expect(await assetManager.fetchedManifest("900_AHEAD")).toBe(MANIFEST);
+    await load("900_AHEAD");
+    expect(await assetManager.fetchedManifest("900_AHEAD")).toBe(MANIFEST);
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
   it("does nothing for a bundle the build lacks or one already loaded", async () => {
     const importer = vi.fn(async () => ({ default: MANIFEST }));
     assetManager.registerBundle("900_AHEAD", importer);

@@ -195,5 +195,11 @@ function buildScene(): Scene {
 export const PUMEX_GameScene: SceneDefinition = {
   name: "PUMEX_Game",
   build: buildScene,
-  preload: [...beanFrames, coinFrame, bombFrame].map((frame) => () => void frame.vector),
+  // One step: a preload step takes a frame of its own, and each frame behind the loading
+  // panel redraws its progress label, where recording these drawings takes a moment.
+  preload: [
+    () => {
+      for (const frame of [...beanFrames, coinFrame, bombFrame]) void frame.vector;
+    },
+  ],
 };
