@@ -22,7 +22,6 @@ import {
   PixiRenderer,
   runInSlices,
   runWhenIdle,
-  textMeasures,
 } from "./engine/render";
 import type { ThreeRenderer } from "./engine/render/ThreeRenderer";
 import { FrameLog } from "./frameLog";
@@ -119,7 +118,7 @@ async function main(): Promise<void> {
     if (preparedTrees.has(scene)) held.start(revealing(scene, renderer, draw));
     if (scene.name === GameManager.StartScene && !prefetched) {
       prefetched = true;
-      prefetchGames(window);
+      prefetchGames(window, renderer);
     }
   });
   const frames = new FrameLog();
@@ -174,9 +173,9 @@ function whenIdle(window: Window, task: () => void, wait = ECHO_WAIT_MS): void {
 /**
  * Once the start screen stands, every game's code and the 3D renderer's (three.js) come in at
  * once: the downloads and their parsing run beside the page, and a tap in the game list then
- * waits for none of them. A 2D game's first screen has its texts measured ahead too.
+ * waits for none of them. What a 2D game's first screen needs measured is done then too.
  */
-function prefetchGames(window: Window): void {
+function prefetchGames(window: Window, renderer: PixiRenderer): void {
   whenIdle(
     window,
     () => {
@@ -186,7 +185,7 @@ function prefetchGames(window: Window): void {
         void assetManager
           .prefetchBundle(name)
           .then(() => assetManager.fetchedManifest(name))
-          .then((manifest) => measureFirstScreens(window, manifest?.scenes ?? []));
+          .then((manifest) => prepareFirstScreens(window, renderer, manifest?.scenes ?? []));
       }
     },
     PREFETCH_WAIT_MS,
@@ -194,26 +193,30 @@ function prefetchGames(window: Window): void {
 }
 
 /**
- * Measuring a text, and the page setting up its font at that size, is about half of what
- * making its texture costs on opening a game, and needs no screen: so the texts of the 2D
- * scenes the catalogue opens are measured while the page is idle, on copies of their trees,
- * which then go.
+ * Measuring its texts, the page setting up their fonts at each size, and recording its
+ * pictures' drawings are much of what showing a game's first screen costs, and need no
+ * screen: so they are done for the 2D scenes the catalogue opens while the page is idle, on
+ * copies of their trees, which then go.
  */
-async function measureFirstScreens(window: Window, scenes: readonly SceneDefinition[]): Promise<void> {
+async function prepareFirstScreens(
+  window: Window,
+  renderer: PixiRenderer,
+  scenes: readonly SceneDefinition[],
+): Promise<void> {
   const opened = new Set(DataManager.GameData.map((entry) => entry.startScene));
   for (const definition of scenes) {
     if (definition.uses3D || !opened.has(definition.name)) continue;
-    await runWhenIdle(window, measuringCopy(definition)).catch((error: unknown) =>
-      logger.warn(`预先测量 ${definition.name} 的文字失败:`, error),
+    await runWhenIdle(window, groundworkOnCopy(definition, renderer)).catch((error: unknown) =>
+      logger.warn(`预先准备 ${definition.name} 失败:`, error),
     );
   }
 }
 
-/** Built in the first piece's idle time, like the pieces that follow. */
-function* measuringCopy(definition: SceneDefinition): Generator<() => unknown> {
+/** The copy is built in the first piece's idle time, as the pieces that follow run in theirs. */
+function* groundworkOnCopy(definition: SceneDefinition, renderer: PixiRenderer): Generator<() => unknown> {
   const copy = definition.build();
   try {
-    yield* textMeasures(copy);
+    yield* renderer.groundwork(copy);
   } finally {
     copy.destroy();
   }

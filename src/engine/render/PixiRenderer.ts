@@ -21,7 +21,7 @@ import type { PixiCounts } from "./DisplayTally";
 import { DomTextInput } from "./DomTextInput";
 import { designToClient, fitDesign, smoothEdges, type ViewFit, worldTransform } from "./fit";
 import { attachPointerInput } from "./PointerInput";
-import { PreparedTexts, textLooksOf } from "./PreparedTexts";
+import { PreparedTexts, textLooksOf, textMeasures } from "./PreparedTexts";
 import { drawPhysicsOutlines } from "./physicsDebug";
 import { SceneMirror } from "./SceneMirror";
 import { SpriteTextures } from "./SpriteTextures";
@@ -252,6 +252,17 @@ export class PixiRenderer {
    */
   lastingPreparation(root: Node): Generator<() => unknown> {
     return this.piecesFor(root, this.lastingTexts, "all", false);
+  }
+
+  /**
+   * The pieces of work that get a tree that may show later (a game's first screen, built while
+   * the start screen idles) ready without making anything that holds pixels, a text or a
+   * picture a piece: its texts measured, its pictures' drawings recorded. Making their
+   * textures when the tree shows then paints and uploads only.
+   */
+  *groundwork(root: Node): Generator<() => unknown> {
+    yield* textMeasures(root);
+    for (const frame of spriteFramesOf(root, true)) yield () => frame.vector;
   }
 
   /**

@@ -7,7 +7,6 @@ export { designToClient, fitDesign, type ViewFit } from "./fit";
 export { GpuPacing } from "./gpuPacing";
 export { type MirrorContext, NodeView } from "./NodeView";
 export { PixiRenderer, type PixiRendererOptions } from "./PixiRenderer";
-export { textMeasures } from "./PreparedTexts";
 export { SceneMirror } from "./SceneMirror";
 export { FRESH_FRAME, FrameSlices, nextFrame, runInSlices, runWhenIdle } from "./slices";
 export type { ThreeCounts } from "./ThreeMirror";
