@@ -78,6 +78,18 @@ async function main(): Promise<void> {
     touchesHeld: () => held.holding,
   });
   let renderer3D: ThreeRenderer | null = null;
+  let making3D: Promise<ThreeRenderer> | null = null;
+  /** Made once, while the start screen idles (see `prefetchGames`) or when a 3D scene first needs it. */
+  const make3D = () => {
+    making3D ??= createRenderer3D(renderer).then(
+      (made) => (renderer3D = made),
+      (error: unknown) => {
+        making3D = null;
+        throw error;
+      },
+    );
+    return making3D;
+  };
   let pacing: GpuPacing | null = null;
   let lastingViewsReady: Promise<void> | null = null;
   let drawnScene: Scene | null = null;
@@ -106,19 +118,19 @@ async function main(): Promise<void> {
       lastingViewsReady ??= prepareLastingViews(renderer);
       return lastingViewsReady;
     }
-    renderer3D ??= await createRenderer3D(renderer);
+    const three = await make3D();
     pacing ??= new GpuPacing(renderer.sharedContext!.context);
     const root = tree();
     // What its launch changes in the 2D layer is made as a 2D game's is (see `revealing`).
     preparedTrees.add(root);
-    return prepareTree(root, renderer, renderer3D);
+    return prepareTree(root, renderer, three);
   };
   let prefetched = false;
   engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: Scene) => {
     if (preparedTrees.has(scene)) held.start(revealing(scene, renderer, draw));
     if (scene.name === GameManager.StartScene && !prefetched) {
       prefetched = true;
-      prefetchGames(window, renderer);
+      prefetchGames(window, renderer, make3D);
     }
   });
   const frames = new FrameLog();
@@ -173,14 +185,18 @@ function whenIdle(window: Window, task: () => void, wait = ECHO_WAIT_MS): void {
 /**
  * Once the start screen stands, every game's code and the 3D renderer's (three.js) come in at
  * once: the downloads and their parsing run beside the page, and a tap in the game list then
- * waits for none of them. What a 2D game's first screen needs measured is done then too.
+ * waits for none of them. What a 2D game's first screen needs measured is done then too. The
+ * 3D renderer is made then as well, and its shader programs compiled, a slice of a frame at a
+ * time: the duel's opening would otherwise spend most of its time on it.
  */
-function prefetchGames(window: Window, renderer: PixiRenderer): void {
+function prefetchGames(window: Window, renderer: PixiRenderer, make3D: () => Promise<ThreeRenderer>): void {
   whenIdle(
     window,
     () => {
       // A failed fetch is tried again, and reported, when the duel first needs it.
-      import("./engine/render/ThreeRenderer").catch(() => undefined);
+      make3D()
+        .then((three) => runInSlices(window, three.programsAhead()))
+        .catch(() => undefined);
       for (const name of assetManager.bundleNames()) {
         void assetManager
           .prefetchBundle(name)

@@ -1,4 +1,4 @@
-import type { Mesh, MeshStandardMaterial } from "three";
+import { InstancedMesh, type Mesh, type MeshStandardMaterial, type Object3D } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   Camera3D,
@@ -6,14 +6,17 @@ import {
   engine,
   FIXED_STEP,
   Light3D,
+  Line3D,
   MeshRenderer3D,
   type Node,
   node,
+  ParticleSystem3D,
   scene,
+  Texture3D,
 } from "../index";
 import { collected } from "../testing/collected";
 import { Harness } from "../testing/Harness";
-import { shownIn, ThreeMirror } from "./ThreeMirror";
+import { programKinds, shownIn, ThreeMirror } from "./ThreeMirror";
 
 const EYE = { x: 0, y: 0, z: 10 };
 
@@ -157,5 +160,64 @@ describe("what a scene about to open will show", () => {
     expect(mirror.scene.children).toEqual([made]);
     expect(made.visible).toBe(true);
     expect(mirror.counts.objects).toBe(1);
+  });
+});
+
+/** What of a mesh's material and geometry picks the shader program three draws it with. */
+function programLook(object: Object3D): string {
+  const mesh = object as Mesh;
+  const material = mesh.material as MeshStandardMaterial;
+  const { type, transparent, side, flatShading, map, alphaTest } = material;
+  const instanced = mesh instanceof InstancedMesh;
+  return [
+    type,
+    transparent,
+    side,
+    flatShading,
+    !!map,
+    alphaTest > 0,
+    instanced,
+    !!mesh.geometry.attributes.normal,
+  ].join();
+}
+
+/** A canvas to paint pictures on, where Node has none. */
+function paperCanvas(): HTMLCanvasElement {
+  const context = { beginPath() {}, roundRect() {}, fill() {} };
+  return { width: 0, height: 0, getContext: () => context } as unknown as HTMLCanvasElement;
+}
+
+describe("the kinds of mesh made ahead for their shader programs", () => {
+  it("look to three's programs as the mirror's meshes, lines and particles of every kind do", () => {
+    new Harness();
+    const mirror = new ThreeMirror(paperCanvas);
+    const face = new Texture3D("face", 2, 2, () => {});
+    const meshes = [255, 128].flatMap((alpha) =>
+      [null, face].map((picture) => {
+        const each = node("Mesh");
+        const mesh = each.addComponent(MeshRenderer3D);
+        mesh.material.color = new Color(255, 255, 255, alpha);
+        mesh.material.setProperty("albedoMap", picture);
+        return each;
+      }),
+    );
+    const lines = [false, true].map((dashed) => {
+      const each = node("Line");
+      each.addComponent(Line3D).dashed = dashed;
+      return each;
+    });
+    const sparks = node("Sparks");
+    sparks.addComponent(ParticleSystem3D);
+    engine.director.registerScene({
+      name: "Kinds",
+      build: () => scene("Kinds", [...meshes, ...lines, sparks]),
+    });
+    engine.director.loadScene("Kinds");
+    engine.advance(FIXED_STEP);
+    mirror.sync(engine.director.roots, EYE);
+
+    const mirrored = new Set(mirror.scene.children.map(programLook));
+    expect(mirrored.size).toBe(7);
+    expect(new Set(programKinds().map(programLook))).toEqual(mirrored);
   });
 });

@@ -7,6 +7,7 @@ import {
   CapsuleGeometry,
   ConeGeometry,
   CylinderGeometry,
+  DataTexture,
   DirectionalLight,
   DoubleSide,
   type EventDispatcher,
@@ -298,20 +299,18 @@ export class ThreeMirror {
     const color = source.color;
     target.color.setHex(hex(color));
     target.opacity = color.a / 255;
-    target.transparent = color.a < 255;
-    target.flatShading = true;
     target.roughness = numberOr(source.getProperty("roughness"), 0.85);
     target.emissive.setHex(hex(color)).multiplyScalar(numberOr(source.getProperty("emissive"), 0));
-    target.map = this.showPicture(entry, source.texture);
-    target.alphaTest = target.map ? 0.5 : 0;
-    target.needsUpdate = true;
+    setProgramLook(target, color.a < 255, this.showPicture(entry, source.texture));
   }
 
   private syncLine(line: Line3D, entries: Map<Shown, Mirrored>, eye: Readonly<Vec3>): void {
-    const entry = this.entry(entries, line, "", () => {
-      const material = new MeshBasicMaterial({ transparent: true, side: DoubleSide, depthWrite: false });
-      return new Mesh(this.tally.add(new BufferGeometry()), this.tally.add(material));
-    });
+    const entry = this.entry(
+      entries,
+      line,
+      "",
+      () => new Mesh(this.tally.add(new BufferGeometry()), this.tally.add(lineMaterial())),
+    );
     const mesh = entry.object as Mesh;
     const material = mesh.material as MeshBasicMaterial;
     material.color.setHex(hex(line.color));
@@ -327,7 +326,7 @@ export class ThreeMirror {
 
   private syncParticles(system: ParticleSystem3D, entries: Map<Shown, Mirrored>): void {
     const entry = this.entry(entries, system, "", () => {
-      const material = this.tally.add(new MeshStandardMaterial({ flatShading: true, roughness: 0.6 }));
+      const material = this.tally.add(particleMaterial());
       const geometry = this.tally.add(new IcosahedronGeometry(0.5, 0));
       const instanced = new InstancedMesh(geometry, material, MAX_PARTICLES);
       instanced.frustumCulled = false;
@@ -400,6 +399,48 @@ export class ThreeMirror {
     texture.colorSpace = SRGBColorSpace;
     return texture;
   }
+}
+
+/**
+ * What of a mesh's look picks the shader program three draws it with: whether it is
+ * see-through, and whether it shows a picture (cut out where the picture is).
+ */
+function setProgramLook(target: MeshStandardMaterial, seeThrough: boolean, map: Texture | null): void {
+  target.transparent = seeThrough;
+  target.flatShading = true;
+  target.map = map;
+  target.alphaTest = map ? 0.5 : 0;
+  target.needsUpdate = true;
+}
+
+/** A line is unlit, seen from both sides, and hides nothing behind it. */
+const lineMaterial = () => new MeshBasicMaterial({ transparent: true, side: DoubleSide, depthWrite: false });
+
+const particleMaterial = () => new MeshStandardMaterial({ flatShading: true, roughness: 0.6 });
+
+/**
+ * One mesh of each kind the mirror makes, each looking as one that picks a shader program of
+ * its own does (see `setProgramLook`): compiled, they are every program the mirrored scenes
+ * are drawn with, under the same lights.
+ */
+export function programKinds(): Mesh[] {
+  const picture = new DataTexture(new Uint8Array(4), 1, 1);
+  picture.needsUpdate = true;
+  // Shapes have normals and picture coordinates; a line's strip has no normals.
+  const shape = new PlaneGeometry();
+  const strip = new BufferGeometry();
+  strip.setAttribute("position", shape.getAttribute("position"));
+  strip.setAttribute("uv", shape.getAttribute("uv"));
+  strip.setIndex(shape.getIndex());
+  const shapes = [false, true].flatMap((seeThrough) =>
+    [null, picture].map((map) => {
+      const material = new MeshStandardMaterial();
+      setProgramLook(material, seeThrough, map);
+      return new Mesh(shape, material);
+    }),
+  );
+  const lines = [null, picture].map((map) => new Mesh(strip, Object.assign(lineMaterial(), { map })));
+  return [...shapes, ...lines, new InstancedMesh(shape, particleMaterial(), 1)];
 }
 
 function paintDashes(canvas: HTMLCanvasElement): void {

@@ -3,7 +3,9 @@ import {
   DirectionalLight,
   type Light,
   Mesh,
+  type Object3D,
   PerspectiveCamera,
+  Scene,
   SRGBColorSpace,
   WebGLRenderer,
 } from "three";
@@ -14,10 +16,25 @@ import type { Camera3D } from "../scene3d/Camera3D";
 import type { ViewFit } from "./fit";
 import type { Drawn3D, SharedContext } from "./sharedContext";
 import { whenGpuDone } from "./slices";
-import { shownIn, type ThreeCounts, ThreeMirror } from "./ThreeMirror";
+import { programKinds, shownIn, type ThreeCounts, ThreeMirror } from "./ThreeMirror";
 
 /** How many meshes made ahead one hidden draw sets up (see `drawUnseen`). */
 const UNSEEN_GROUP = 8;
+
+/** Meshes of a scene to draw where no one sees them, a group a frame, and who waits for the last. */
+interface UnseenDraw {
+  scene: Scene;
+  meshes: Object3D[];
+  next: number;
+  drawn: () => void;
+}
+
+/** What lights a scene without lights of its own. */
+function defaultLights(): Light[] {
+  const sun = new DirectionalLight(0xffffff, 2);
+  sun.position.set(0.4, 1, 0.8);
+  return [new AmbientLight(0xffffff, 1.6), sun];
+}
 
 /**
  * Draws the 3D scene of the running trees with three.js into the 2D layer's canvas, before the
@@ -28,20 +45,22 @@ const UNSEEN_GROUP = 8;
 export class ThreeRenderer {
   private readonly mirror = new ThreeMirror();
   private readonly camera = new PerspectiveCamera();
-  private readonly defaultLights: Light[] = [
-    new AmbientLight(0xffffff, 1.6),
-    new DirectionalLight(0xffffff, 2),
-  ];
-  private _renderer: WebGLRenderer | null = null;
+  private readonly defaultLights = defaultLights();
   /**
-   * The hidden first draws of a scene about to open, done in the next frames under the 2D
-   * layer: the meshes still to draw, a group a frame, and who waits for the last.
+   * A mesh of each kind the mirror makes, lit as the default lights light a scene, never shown
+   * (see `programsAhead`). They are kept: three lets a shader program go with the last
+   * material drawn with it, and each scene opened later would compile it again.
    */
-  private unseen: { meshes: Mesh[]; next: number; drawn: () => void } | null = null;
+  private readonly kinds = { scene: new Scene(), meshes: programKinds() };
+  private _renderer: WebGLRenderer | null = null;
+  /** The hidden first draws waiting, done in the next frames under the 2D layer, in turn. */
+  private readonly unseen: UnseenDraw[] = [];
 
   constructor(private readonly shared: SharedContext) {
-    this.defaultLights[1]!.position.set(0.4, 1, 0.8);
     this.mirror.scene.add(...this.defaultLights);
+    // In front of the camera as it stands before a scene places it: drawn, they fill a pixel.
+    for (const mesh of this.kinds.meshes) mesh.position.z = -2;
+    this.kinds.scene.add(...defaultLights(), ...this.kinds.meshes);
   }
 
   private get renderer(): WebGLRenderer {
@@ -92,6 +111,21 @@ export class ThreeRenderer {
    * objects stay, hidden, until the scene runs: those of the tree it runs are then its own,
    * the rest go once it has drawn.
    */
+  /**
+   * The pieces of work (see `runInSlices`) that make the WebGL renderer and compile the shader
+   * programs of every kind of mesh the mirror makes, lit by one directional light (as the
+   * default lights and the duel's sun light a scene), and use each once unseen, before a 3D
+   * scene is asked for: a scene lit so then finds its programs linked and three's drawing
+   * code run before, and a match's first line or burst of particles compiles nothing.
+   */
+  *programsAhead(): Generator<() => unknown> {
+    yield () => this.renderer;
+    const { scene, meshes } = this.kinds;
+    yield () => this.withContext((renderer) => renderer.compileAsync(scene, this.camera));
+    yield () => this.useEachProgram();
+    yield () => this.drawnUnseen(scene, meshes);
+  }
+
   *preparation(root: Node, fit: ViewFit, meanwhile: Iterable<() => unknown>): Generator<() => unknown> {
     yield () => this.renderer;
     const { items, lights, camera } = shownIn(root);
@@ -114,12 +148,9 @@ export class ThreeRenderer {
     // The GPU compiles while `meanwhile` runs.
     yield* meanwhile;
     yield () => Promise.all(compiled);
-    yield () =>
-      this.withContext((renderer) => {
-        for (const program of renderer.info.programs ?? []) program.getUniforms();
-      });
+    yield () => this.useEachProgram();
     const meshes = objects.filter((object) => object instanceof Mesh);
-    yield () => new Promise<void>((drawn) => (this.unseen = { meshes, next: 0, drawn }));
+    yield () => this.drawnUnseen(this.mirror.scene, meshes);
     yield () => this.mirror.hideWarm();
     const window = this.shared.canvas.ownerDocument.defaultView;
     if (window) yield () => whenGpuDone(window, this.shared.context);
@@ -130,20 +161,42 @@ export class ThreeRenderer {
     this._renderer?.dispose();
   }
 
+  /** Reads each program's uniforms, which waits for the GPU to have linked it. */
+  private useEachProgram(): void {
+    this.withContext((renderer) => {
+      for (const program of renderer.info.programs ?? []) program.getUniforms();
+    });
+  }
+
+  /** Resolves once the meshes of the scene have been drawn unseen (see `drawUnseen`). */
+  private drawnUnseen(scene: Scene, meshes: Object3D[]): Promise<void> {
+    return new Promise((drawn) => this.unseen.push({ scene, meshes, next: 0, drawn }));
+  }
+
   /**
-   * Draws the next group of the meshes made ahead, the others hidden, where the 2D layer's
-   * clearing hides it: a first draw sets up each mesh's buffers, which for a whole scene takes
-   * too long for one frame. Every light shows, so the programs drawn are the scene's own.
+   * Draws the next group of meshes waiting for a first draw, the others hidden, into one pixel
+   * that the 2D layer's clearing wipes: a first draw sets up each mesh's buffers, which for a
+   * whole scene takes too long for one frame, and one pixel spares the GPU the filling of a
+   * screen no one sees. Every light shows, so the programs drawn are the scene's own.
    */
   private drawUnseen(): Drawn3D {
-    const unseen = this.unseen;
+    const unseen = this.unseen[0];
     if (!unseen) return null;
-    const { meshes, next } = unseen;
+    const { scene, meshes, next } = unseen;
     for (const [i, mesh] of meshes.entries()) mesh.visible = i >= next && i < next + UNSEEN_GROUP;
-    this.withContext((renderer) => renderer.render(this.mirror.scene, this.camera));
+    this.withContext((renderer) => {
+      renderer.setViewport(0, 0, 1, 1);
+      renderer.setScissor(0, 0, 1, 1);
+      renderer.setScissorTest(true);
+      try {
+        renderer.render(scene, this.camera);
+      } finally {
+        renderer.setScissorTest(false);
+      }
+    });
     unseen.next += UNSEEN_GROUP;
     if (unseen.next >= meshes.length) {
-      this.unseen = null;
+      this.unseen.shift();
       unseen.drawn();
     }
     return "hidden";
