@@ -15,10 +15,10 @@ import {
 } from "../../engine";
 import {
   angleOfCode,
+  eachPolylinePoint,
   INSERT_NODE_COUNT,
   nodePoolSize,
   type Point,
-  polyline,
   round3,
   shownLayout,
   slidePoints,
@@ -42,6 +42,16 @@ function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+/** Copies the cells into `out`'s own objects, so that a step of sliding allocates nothing. */
+function copyCells(cells: readonly Cell[], out: Cell[]): void {
+  out.length = cells.length;
+  for (let index = 0; index < cells.length; index++) {
+    const copy = (out[index] ??= { x: 0, y: 0 });
+    copy.x = cells[index]!.x;
+    copy.y = cells[index]!.y;
+  }
 }
 
 /**
@@ -76,6 +86,8 @@ export class PIKET_Arrows extends Component {
   private handlersGiven = false;
   /** The points of the current slide frame, one per shown cell, reused frame after frame. */
   private slide: Point[] = [];
+  /** How many nodes of the pool, from the first, may be shown: those past it are hidden already. */
+  private shownReach = 0;
   /** The line as last drawn (colour, width, then its points from the head), and a spare to build the next in. */
   private drawnLine: number[] = [];
   private nextLine: number[] = [];
@@ -157,21 +169,25 @@ export class PIKET_Arrows extends Component {
 
   /** Nodes i < points.length stand at their point (relative to the head), turned by their code; the rest hide. */
   private showNodes(points: readonly Point[], head: Point): void {
-    this.partNodes.forEach((part, index) => {
+    const parts = this.partNodes;
+    const reach = Math.min(parts.length, Math.max(points.length, this.shownReach));
+    for (let index = 0; index < reach; index++) {
+      const part = parts[index]!;
       const point = points[index];
       part.active = point !== undefined;
-      if (!point) return;
+      if (!point) continue;
       part.setPosition(
         round3((point.x - head.x) * this.gridSize),
         round3((point.y - head.y) * this.gridSize),
       );
       part.angle = angleOfCode(this.nodeDirections[index] ?? this.direction);
-    });
+    }
+    this.shownReach = Math.min(points.length, parts.length);
   }
 
   private strokeLine(points: readonly Point[], head: Point): void {
     const g = this.graphics;
-    if (!g || !this.lineChanged(g, polyline(points), head)) return;
+    if (!g || !this.lineChanged(g, points, head)) return;
     const line = this.drawnLine;
     g.clear();
     for (let i = LINE_STYLE_LENGTH; i < line.length; i += 2) {
@@ -186,13 +202,13 @@ export class PIKET_Arrows extends Component {
    * keeps its shape around the head while it slides, and redrawing it would have the
    * renderer rebuild the same geometry every frame.
    */
-  private lineChanged(g: Graphics, line: readonly Point[], head: Point): boolean {
+  private lineChanged(g: Graphics, points: readonly Point[], head: Point): boolean {
     const next = this.nextLine;
     const { r, g: green, b, a } = g.strokeColor;
+    const size = this.gridSize;
     next.length = 0;
     next.push(r, green, b, a, g.lineWidth);
-    for (const point of line)
-      next.push((point.x - head.x) * this.gridSize, (point.y - head.y) * this.gridSize);
+    eachPolylinePoint(points, (point) => next.push((point.x - head.x) * size, (point.y - head.y) * size));
     if (sameNumbers(next, this.drawnLine)) return false;
     this.nextLine = this.drawnLine;
     this.drawnLine = next;
@@ -251,7 +267,7 @@ export class PIKET_Arrows extends Component {
 
   private prepareStep(): void {
     this.targetGridPosition = offset(this.gridPosition, headingStep(this.direction));
-    this.previousNodePositions = this.nodeGridPositions.map((cell) => ({ ...cell }));
+    copyCells(this.nodeGridPositions, this.previousNodePositions);
     this.moveProgress = 0;
     this.moveTimer = 0;
     this.moveDuration = 1 / this.moveSpeed;
@@ -301,6 +317,7 @@ export class PIKET_Arrows extends Component {
       parts.push(clone);
     }
     this.partNodes = parts;
+    this.shownReach = parts.length;
   }
 
   private pathGraphics(): Graphics {

@@ -104,15 +104,23 @@ export function cornerBetween(previous: Point, next: Point): Point | undefined {
     : { x: round3(previous.x), y: round3(next.y) };
 }
 
+/**
+ * Hands each point of the polyline through the points, the corners put in, as drawn, to
+ * `visit` in order: a frame's line is read without building it.
+ */
+export function eachPolylinePoint(points: readonly Point[], visit: (point: Point) => void): void {
+  for (let index = 0; index < points.length; index++) {
+    const point = points[index]!;
+    const corner = index > 0 ? cornerBetween(points[index - 1]!, point) : undefined;
+    if (corner) visit(corner);
+    visit(point);
+  }
+}
+
 /** The polyline through the points with the corners put in, as drawn. */
 export function polyline(points: readonly Point[]): Point[] {
   const line: Point[] = [];
-  points.forEach((point, index) => {
-    const previous = points[index - 1];
-    const corner = previous && cornerBetween(previous, point);
-    if (corner) line.push(corner);
-    line.push(point);
-  });
+  eachPolylinePoint(points, (point) => line.push(point));
   return line;
 }
 
