@@ -288,10 +288,15 @@ export class PixiRenderer {
    * no frame has drawn yet, which pixi would otherwise build in their first drawn frame.
    */
   *geometryAhead(): Generator<() => unknown> {
+    const contexts = this.renderer.graphicsContext;
     for (const object of [...this.mirror.heldObjects]) {
       if (!(object instanceof Graphics) || !object.context.dirty) continue;
       yield () => {
-        if (!object.destroyed) this.renderer.graphicsContext.updateGpuContext(object.context);
+        if (object.destroyed) return;
+        // A drawing too big to batch with others (a long arrow's line) is drawn from buffers
+        // of its own, which its first draw would otherwise fill.
+        if (!contexts.updateGpuContext(object.context).isBatchable)
+          contexts.getContextRenderData(object.context);
       };
     }
   }
