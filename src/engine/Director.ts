@@ -37,6 +37,23 @@ type StepOutcome = "done" | "waiting" | Error;
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
+/**
+ * The preload step of work begun with the preload (the view's): work that has settled by the
+ * time the step runs ends the step at once, not a frame later, when a waiting step's promise
+ * is next looked at.
+ */
+function settledAhead(work: Promise<unknown>): PreloadStep {
+  let outcome: StepOutcome = "waiting";
+  work.then(
+    () => (outcome = "done"),
+    (error: unknown) => (outcome = asError(error)),
+  );
+  return () => {
+    if (outcome === "waiting") return work;
+    if (outcome instanceof Error) throw outcome;
+  };
+}
+
 interface Preload {
   definition: SceneDefinition;
   steps: PreloadStep[];
@@ -134,7 +151,7 @@ export class Director extends EventTarget {
     }
     definition.fetchAhead?.();
     const viewWork = this.prepareView?.(definition, () => this.buildAhead(definition));
-    const view = viewWork ? [() => viewWork] : [];
+    const view = viewWork ? [settledAhead(viewWork)] : [];
     const steps = [...view, ...(definition.preload ?? [])];
     if (steps.length === 0) steps.push(() => {});
     this.preloads.push({

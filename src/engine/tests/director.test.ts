@@ -102,6 +102,24 @@ describe("director", () => {
     expect(reports).toEqual(["E 1/1", "B 1/4"]);
   });
 
+  it.each([
+    ["done", () => Promise.resolve(), ["1/2", "2/2", "done:none"]],
+    ["failed", () => Promise.reject(new Error("no canvas")), ["done:no canvas"]],
+  ])("ends the step of the view's work in the frame it runs when that work has %s before", async (_, work, seen) => {
+    engine.director.prepareView = work;
+    engine.director.registerScene({ name: "Quick", build: () => scene("Quick"), preload: [() => {}] });
+    const reports: string[] = [];
+    engine.director.preloadScene(
+      "Quick",
+      (f, t) => reports.push(`${f}/${t}`),
+      (error) => reports.push(`done:${error?.message ?? "none"}`),
+    );
+    engine.director.prepareView = null;
+    await new Promise((settled) => setTimeout(settled, 0));
+    engine.advance(2 / 60);
+    expect(reports).toEqual(seen);
+  });
+
   it("runs the tree it built for the view, a newer preload's in place of an older one's", () => {
     let builds = 0;
     engine.director.registerScene({
