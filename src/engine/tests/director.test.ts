@@ -105,7 +105,7 @@ describe("director", () => {
   it.each([
     ["done", () => Promise.resolve(), ["1/2", "2/2", "done:none"]],
     ["failed", () => Promise.reject(new Error("no canvas")), ["done:no canvas"]],
-  ])("ends the step of the view's work in the frame it runs when that work has %s before", async (_, work, seen) => {
+  ])("ends the view's step in the frame it runs when its work has %s already", async (_, work, seen) => {
     engine.director.prepareView = work;
     engine.director.registerScene({ name: "Quick", build: () => scene("Quick"), preload: [() => {}] });
     const reports: string[] = [];
