@@ -15,7 +15,6 @@ import { activeCamera } from "../scene3d/activeCamera";
 import type { Camera3D } from "../scene3d/Camera3D";
 import type { ViewFit } from "./fit";
 import type { Drawn3D, SharedContext } from "./sharedContext";
-import { whenGpuDone } from "./slices";
 import { programKinds, shownIn, type ThreeCounts, ThreeMirror } from "./ThreeMirror";
 
 /** How many meshes made ahead one hidden draw sets up (see `drawUnseen`). */
@@ -103,15 +102,6 @@ export class ThreeRenderer {
   }
 
   /**
-   * The pieces of work that get a scene about to open ready while the loading panel still
-   * shows (see `runInSlices`): they mirror the scene's tree (built, not yet running), upload
-   * its textures, compile its shaders (doing the `meanwhile` pieces as the GPU compiles), use
-   * each program once and draw the scene once unseen, then wait for the GPU to have done it
-   * all, so that its first frame finds programs linked and buffers filled. The mirrored
-   * objects stay, hidden, until the scene runs: those of the tree it runs are then its own,
-   * the rest go once it has drawn.
-   */
-  /**
    * The pieces of work (see `runInSlices`) that make the WebGL renderer and compile the shader
    * programs of every kind of mesh the mirror makes, lit by one directional light (as the
    * default lights and the duel's sun light a scene), and use each once unseen, before a 3D
@@ -126,6 +116,16 @@ export class ThreeRenderer {
     yield () => this.drawnUnseen(scene, meshes);
   }
 
+  /**
+   * The pieces of work that get a scene about to open ready while the loading panel still
+   * shows (see `runInSlices`): they mirror the scene's tree (built, not yet running), upload
+   * its textures, compile its shaders (doing the `meanwhile` pieces as the GPU compiles), use
+   * each program once and draw the scene once unseen, so that its first frame finds programs
+   * linked and buffers filled. It opens without waiting for the GPU to have done that work: its
+   * launch, a frame's work of the main thread, runs while the GPU does it. The mirrored objects
+   * stay, hidden, until the scene runs: those of the tree it runs are then its own, the rest go
+   * once it has drawn.
+   */
   *preparation(root: Node, fit: ViewFit, meanwhile: Iterable<() => unknown>): Generator<() => unknown> {
     yield () => this.renderer;
     const { items, lights, camera } = shownIn(root);
@@ -152,8 +152,6 @@ export class ThreeRenderer {
     const meshes = objects.filter((object) => object instanceof Mesh);
     yield () => this.drawnUnseen(this.mirror.scene, meshes);
     yield () => this.mirror.hideWarm();
-    const window = this.shared.canvas.ownerDocument.defaultView;
-    if (window) yield () => whenGpuDone(window, this.shared.context);
   }
 
   destroy(): void {

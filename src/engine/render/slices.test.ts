@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FRESH_FRAME, FrameSlices, runInSlices, runWhenIdle, sliceBudget, whenGpuDone } from "./slices";
+import { FRESH_FRAME, FrameSlices, runInSlices, runWhenIdle, sliceBudget } from "./slices";
 
 /** A page whose clock moves only when work says so and whose frames come only when asked. */
 function fakePage() {
@@ -101,22 +101,6 @@ describe("work done ahead in slices", () => {
   });
 });
 
-/** A context whose GPU finishes its work only when the test says so. */
-function fakeContext() {
-  const gl = {
-    finished: false,
-    deleted: 0,
-    SYNC_GPU_COMMANDS_COMPLETE: 1,
-    TIMEOUT_EXPIRED: 2,
-    CONDITION_SATISFIED: 3,
-    fenceSync: () => ({}),
-    flush: () => {},
-    clientWaitSync: () => (gl.finished ? gl.CONDITION_SATISFIED : gl.TIMEOUT_EXPIRED),
-    deleteSync: () => gl.deleted++,
-  };
-  return gl;
-}
-
 /** A page that is idle only when the test says so, for as long as it says. */
 function idlePage() {
   const waiting: ((idle: IdleDeadline) => void)[] = [];
@@ -171,35 +155,6 @@ describe("work done while the page is idle", () => {
     page.idle(50);
     await expect(done).rejects.toThrow("broken tree");
     expect([closed, page.idle(50)]).toEqual([["first", "closed"], false]);
-  });
-});
-
-describe("waiting for the GPU", () => {
-  it("resolves at the first frame the GPU has finished, and lets go of its fence", async () => {
-    const page = fakePage();
-    const gl = fakeContext();
-    let resolved = false;
-    const done = whenGpuDone(page.window, gl as unknown as WebGL2RenderingContext).then(
-      () => (resolved = true),
-    );
-    await settle();
-    page.frame();
-    await settle();
-    expect(resolved).toBe(false);
-    gl.finished = true;
-    page.frame();
-    await done;
-    expect(gl.deleted).toBe(1);
-  });
-
-  it("gives up after a while on a GPU that never finishes", async () => {
-    const page = fakePage();
-    const gl = fakeContext();
-    const done = whenGpuDone(page.window, gl as unknown as WebGL2RenderingContext);
-    await settle();
-    for (let frame = 0; frame < 200 && page.frame(); frame++) await settle();
-    await done;
-    expect(page.now).toBeLessThan(3500);
   });
 });
 

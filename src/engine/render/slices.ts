@@ -83,27 +83,6 @@ export function runWhenIdle(window: Window, pieces: Iterable<() => unknown>): Pr
   });
 }
 
-/** Longest the opening of a scene waits for the GPU to finish what was sent ahead for it. */
-const GPU_WAIT_MS = 3000;
-
-/**
- * Resolves once the GPU has done all the work sent so far on the context (looked at once an
- * animation frame), or after a while: uploads and programs made ahead are done by the GPU
- * later, and a scene opened before they are would have its first frames wait for them all.
- */
-export async function whenGpuDone(window: Window, gl: WebGL2RenderingContext): Promise<void> {
-  const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
-  if (!fence) return;
-  gl.flush();
-  const giveUpAt = window.performance.now() + GPU_WAIT_MS;
-  try {
-    while (gl.clientWaitSync(fence, 0, 0) === gl.TIMEOUT_EXPIRED && window.performance.now() < giveUpAt)
-      await nextFrame(window);
-  } finally {
-    gl.deleteSync(fence);
-  }
-}
-
 /** Put between pieces of `FrameSlices`: the pieces after it start a frame of their own. */
 export const FRESH_FRAME = Symbol("fresh frame");
 
