@@ -255,14 +255,15 @@ export class PixiRenderer {
   }
 
   /**
-   * The pieces of work that get a tree that may show later (a game's first screen, built while
-   * the start screen idles) ready without making anything that holds pixels, a text or a
-   * picture a piece: its texts measured, its pictures' drawings recorded. Making their
-   * textures when the tree shows then paints and uploads only.
+   * The pieces of work that get a tree that may show later (a game's scene, built while the
+   * start screen idles) ready without making anything that holds pixels, a text or a picture
+   * a piece, its hidden branches' too (its launch may show them): its texts measured, its
+   * pictures' drawings recorded. Making their textures when the tree shows then paints and
+   * uploads only.
    */
   *groundwork(root: Node): Generator<() => unknown> {
     yield* textMeasures(root);
-    for (const frame of spriteFramesOf(root, true)) yield () => frame.vector;
+    for (const frame of spriteFramesOf(root)) yield () => frame.vector;
   }
 
   /**

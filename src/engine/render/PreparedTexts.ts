@@ -2,11 +2,11 @@ import { CanvasTextMetrics, type Renderer, Text, type Texture } from "pixi.js";
 import type { Node } from "../Node";
 import { sharedStyle, type TextLook, textLookOf, textPartOf } from "./textStyle";
 
-/** What every shown text of a tree will draw, inactive branches left out. */
-export function textLooksOf(root: Node): TextLook[] {
+/** What every shown text of a tree will draw, inactive branches left out unless `hidden` too. */
+export function textLooksOf(root: Node, hidden = false): TextLook[] {
   const looks: TextLook[] = [];
   const visit = (node: Node) => {
-    if (!node.active) return;
+    if (!node.active && !hidden) return;
     const part = textPartOf(node);
     const look = part && textLookOf(part);
     if (look && look.text !== "") looks.push(look);
@@ -17,13 +17,13 @@ export function textLooksOf(root: Node): TextLook[] {
 }
 
 /**
- * The pieces of work that measure every shown text of a tree that may show later (a game's
- * first screen, built while the start screen idles), one text a piece. pixi keeps what it
- * measured by string and style, and the page keeps the fonts it set up for each size, so
- * drawing those texts when the game opens measures nothing.
+ * The pieces of work that measure every text of a tree that may show later (a game's scene,
+ * built while the start screen idles), its hidden branches' too (its launch may show them),
+ * one text a piece. pixi keeps what it measured by string and style, and the page keeps the
+ * fonts it set up for each size, so drawing those texts when the game opens measures nothing.
  */
 export function* textMeasures(root: Node): Generator<() => unknown> {
-  for (const look of textLooksOf(root))
+  for (const look of textLooksOf(root, true))
     yield () => CanvasTextMetrics.measureText(look.text, sharedStyle(look));
 }
 
