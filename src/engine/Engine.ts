@@ -136,12 +136,18 @@ class Engine {
     for (let i = 0; i < steps; i++) this.step();
   }
 
-  /** Feeds real elapsed time (the browser's animation frame); runs the steps it covers. */
+  /**
+   * Feeds real elapsed time (the browser's animation frame); runs the steps it covers. A scene
+   * launched in one of them starts its time there: the steps still owed to the frames before
+   * (slow ones, behind a loading panel) are dropped, not run at once in its first frame.
+   */
   frame(elapsedSeconds: number): void {
     this.pending = Math.min(this.pending + elapsedSeconds, FIXED_STEP * MAX_STEPS_PER_FRAME);
     while (this.pending >= FIXED_STEP) {
       this.pending -= FIXED_STEP;
+      const running = this.director.getScene();
       this.step();
+      if (this.director.getScene() !== running) this.pending = 0;
     }
   }
 

@@ -28,6 +28,19 @@ describe("the engine clock", () => {
     engine.director.loadScene("S");
   });
 
+  it("starts a scene launched in a slow frame there, running none of the steps owed to the time before it", () => {
+    const next = new Node("Next");
+    const launched = next.addComponent(PhaseLog);
+    engine.director.registerScene({ name: "Next", build: () => scene("Next", [next]) });
+    engine.director.preloadScene("Next", undefined, () => engine.director.loadScene("Next"));
+    engine.frame(6 * FIXED_STEP);
+    engine.frame(FIXED_STEP);
+    expect([log.phases.length, launched.phases.filter((phase) => phase === "update")]).toEqual([
+      0,
+      ["update", "update"],
+    ]);
+  });
+
   it("lands exactly on frame multiples", () => {
     const start = engine.now();
     for (let i = 0; i < 12; i++) engine.advance(FIXED_STEP);
