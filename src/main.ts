@@ -185,8 +185,8 @@ function whenIdle(window: Window, task: () => void, wait = ECHO_WAIT_MS): void {
 /**
  * Once the start screen stands, every game's code and the 3D renderer's (three.js) come in at
  * once: the downloads and their parsing run beside the page, and a tap in the game list then
- * waits for none of them. What a 2D game's first screen needs measured is done then too. The
- * 3D renderer is made then as well, and its shader programs compiled, a slice of a frame at a
+ * waits for none of them. A 2D game's scene gets its groundwork then too (see
+ * `prepareFirstScreens`). The 3D renderer is made then as well, and its shader programs compiled, a slice of a frame at a
  * time: the duel's opening would otherwise spend most of its time on it.
  */
 function prefetchGames(window: Window, renderer: PixiRenderer, make3D: () => Promise<ThreeRenderer>): void {
@@ -212,7 +212,7 @@ function prefetchGames(window: Window, renderer: PixiRenderer, make3D: () => Pro
  * Measuring its texts, the page setting up their fonts at each size, and recording its
  * pictures' drawings are much of what showing a game's first screen costs, and need no
  * screen: so they are done for the 2D scenes the catalogue opens while the page is idle, on
- * copies of their trees, which then go.
+ * copies of their trees (hidden branches too: a launch shows some), which then go.
  */
 async function prepareFirstScreens(
   window: Window,

@@ -7,6 +7,13 @@ const MANIFEST: BundleManifest = {
   scenes: [{ name: "AHEAD_Game", build: () => scene("AHEAD_Game", []) }],
 };
 
+/** An importer whose first import fails, as offline, and whose later ones bring the manifest. */
+const offlineOnce = () =>
+  vi
+    .fn<() => Promise<{ default: BundleManifest }>>()
+    .mockRejectedValueOnce(new Error("offline"))
+    .mockResolvedValue({ default: MANIFEST });
+
 const load = (name: string) =>
   new Promise<{ error: Error | null; bundle: AssetBundle | null }>((done) =>
     assetManager.loadBundle(name, (error, bundle) => done({ error, bundle })),
@@ -49,10 +56,7 @@ describe("fetching a bundle's code ahead", () => {
   });
 
   it("keeps a failed fetch quiet and tries again when the bundle loads", async () => {
-    const importer = vi
-      .fn<() => Promise<{ default: BundleManifest }>>()
-      .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValue({ default: MANIFEST });
+    const importer = offlineOnce();
     assetManager.registerBundle("900_AHEAD", importer);
     await assetManager.prefetchBundle("900_AHEAD");
     expect(logger.texts()).toEqual([]);
@@ -64,10 +68,7 @@ describe("fetching a bundle's code ahead", () => {
   });
 
   it("hands over the manifest of fetched or loaded code, never importing for it", async () => {
-    const importer = vi
-      .fn<() => Promise<{ default: BundleManifest }>>()
-      .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValue({ default: MANIFEST });
+    const importer = offlineOnce();
     assetManager.registerBundle("900_AHEAD", importer);
     expect(await assetManager.fetchedManifest("900_AHEAD")).toBeNull();
     await assetManager.prefetchBundle("900_AHEAD");
