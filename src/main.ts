@@ -186,8 +186,9 @@ function whenIdle(window: Window, task: () => void, wait = ECHO_WAIT_MS): void {
  * Once the start screen stands, every game's code and the 3D renderer's (three.js) come in at
  * once: the downloads and their parsing run beside the page, and a tap in the game list then
  * waits for none of them. A 2D game's scene gets its groundwork then too (see
- * `prepareFirstScreens`). The 3D renderer is made then as well, and its shader programs compiled, a slice of a frame at a
- * time: the duel's opening would otherwise spend most of its time on it.
+ * `prepareFirstScreens`). The 3D renderer is made then as well, and its shader programs
+ * compiled, a slice of a frame at a time: the duel's opening would otherwise spend most of
+ * its time on it.
  */
 function prefetchGames(window: Window, renderer: PixiRenderer, make3D: () => Promise<ThreeRenderer>): void {
   whenIdle(
