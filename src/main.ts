@@ -221,9 +221,11 @@ async function prepareFirstScreens(
   scenes: readonly SceneDefinition[],
 ): Promise<void> {
   const opened = new Set(DataManager.GameData.map((entry) => entry.startScene));
+  // A game on its way or open comes first: its own first screen is made as it opens.
+  const gameComing = () => UIManager.IsLoading || engine.director.getScene()?.name !== GameManager.StartScene;
   for (const definition of scenes) {
     if (definition.uses3D || !opened.has(definition.name)) continue;
-    await runWhenIdle(window, groundworkOnCopy(definition, renderer)).catch((error: unknown) =>
+    await runWhenIdle(window, groundworkOnCopy(definition, renderer), gameComing).catch((error: unknown) =>
       logger.warn(`预先准备 ${definition.name} 失败:`, error),
     );
   }

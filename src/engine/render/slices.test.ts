@@ -101,14 +101,22 @@ describe("work done ahead in slices", () => {
   });
 });
 
-/** A page that is idle only when the test says so, for as long as it says. */
+/** A page that is idle only when the test says so, for as long as it says; its timers fire when told. */
 function idlePage() {
   const waiting: ((idle: IdleDeadline) => void)[] = [];
+  const timers: (() => void)[] = [];
   const page = {
     now: 0,
     window: {
       requestIdleCallback: (callback: (idle: IdleDeadline) => void) => waiting.push(callback),
+      setTimeout: (callback: () => void) => timers.push(callback),
     } as unknown as Window,
+    /** Fires the timers set so far; true if there were any. */
+    timersFire(): boolean {
+      const due = timers.splice(0);
+      for (const callback of due) callback();
+      return due.length > 0;
+    },
     /** Idles for `ms`; true if work was waiting for it. */
     idle(ms: number): boolean {
       const until = page.now + ms;
@@ -135,6 +143,21 @@ describe("work done while the page is idle", () => {
     page.idle(50);
     await done;
     expect([work.ran, settled, page.idle(50)]).toEqual([5, true, false]);
+  });
+
+  it("holds its pieces while told to, asking again a while later, and goes on once let", () => {
+    const page = idlePage();
+    const work = timedPieces(page, 3, 10);
+    let holding = true;
+    void runWhenIdle(page.window, work.pieces, () => holding);
+    page.idle(50);
+    expect([work.ran, page.idle(50), page.timersFire()]).toEqual([0, false, true]);
+    page.idle(50);
+    expect(work.ran).toBe(0);
+    holding = false;
+    page.timersFire();
+    page.idle(50);
+    expect(work.ran).toBe(3);
   });
 
   it("ends the work when a piece throws, letting the pieces close what they opened", async () => {

@@ -53,16 +53,24 @@ export async function runInSlices(
 
 /** Idle milliseconds a piece of work done while the page is idle needs left to start. */
 const IDLE_PIECE_MS = 4;
+/** How long work done while the page is idle, told to hold, waits before it asks again. */
+const IDLE_HOLD_MS = 500;
 
 /**
  * Runs the pieces in turn while the page is idle between frames, as many as the idle time
  * holds (one at least each time), so that no frame waits for them; a browser without idle
- * callbacks runs one a task. Work that only saves later work: it waits as long as the page is busy.
+ * callbacks runs one a task. Work that only saves later work: it waits as long as the page is
+ * busy, and while `holdWhile` says so (work that now matters more: a game opening).
  */
-export function runWhenIdle(window: Window, pieces: Iterable<() => unknown>): Promise<void> {
+export function runWhenIdle(
+  window: Window,
+  pieces: Iterable<() => unknown>,
+  holdWhile: () => boolean = () => false,
+): Promise<void> {
   const iterator = pieces[Symbol.iterator]();
   return new Promise((done, failed) => {
     const run = (timeLeft: () => number) => {
+      if (holdWhile()) return void window.setTimeout(later, IDLE_HOLD_MS);
       try {
         do {
           const next = iterator.next();
