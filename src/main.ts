@@ -11,6 +11,7 @@ import {
   type Node,
   type Scene,
   type SceneDefinition,
+  type TreeAhead,
 } from "./engine";
 import type { DebugOutline2D } from "./engine/2d";
 import { LocalStorageBackend, WebAudioBackend, workerSynthesizer } from "./engine/browser";
@@ -112,7 +113,7 @@ async function main(): Promise<void> {
       return runInSlices(window, definition.setUpAhead?.(root) ?? [], frameFrom);
     }
     // The loading panel's progress shows before the work starts.
-    await nextFrame(window);
+    const frameStart = await nextFrame(window);
     if (definition.name === GameManager.StartScene) {
       await prepareCopy(definition.build(), (copy) => renderer.preparation(copy));
       lastingViewsReady ??= prepareLastingViews(renderer);
@@ -120,10 +121,9 @@ async function main(): Promise<void> {
     }
     const three = await make3D();
     pacing ??= new GpuPacing(renderer.sharedContext!.context);
-    const root = tree();
     // What its launch changes in the 2D layer is made as a 2D game's is (see `revealing`).
-    preparedTrees.add(root);
-    return prepareTree(root, renderer, three);
+    const pieces = preparingTree(tree, renderer, three, (root) => preparedTrees.add(root));
+    return runInSlices(window, pieces, frameStart);
   };
   let prefetched = false;
   engine.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (scene: Scene) => {
@@ -335,17 +335,22 @@ function* revealing(scene: Scene, renderer: PixiRenderer, draw: () => void) {
 }
 
 /**
- * Gets a 3D scene ready behind its loading panel on the very tree it will run (built ahead
- * here): its shaders compiled, the pictures and texts of its first screen painted, so that its
- * first frame finds its own objects made.
+ * The pieces of work that get a 3D scene ready behind its loading panel on the very tree it
+ * will run, built ahead here a part a piece where the scene builds in parts: its shaders
+ * compiled, the pictures and texts of its first screen painted, so that its first frame finds
+ * its own objects made.
  */
-async function prepareTree(tree: Node, renderer: PixiRenderer, renderer3D: ThreeRenderer): Promise<void> {
-  await nextFrame(window);
+function* preparingTree(
+  tree: TreeAhead,
+  renderer: PixiRenderer,
+  renderer3D: ThreeRenderer,
+  built: (root: Scene) => void,
+): Generator<() => unknown> {
+  yield* tree.inPieces();
+  const root = tree();
+  built(root);
   // The 2D side's pieces run while the GPU compiles the 3D side's shaders.
-  await runInSlices(
-    window,
-    renderer3D.preparation(tree, renderer.fit, renderer.firstScreenPreparation(tree)),
-  );
+  yield* renderer3D.preparation(root, renderer.fit, renderer.firstScreenPreparation(root));
 }
 
 main().catch((error: unknown) => logger.error("启动失败:", error));

@@ -14,6 +14,12 @@ export type PreloadStep = () => unknown;
 export interface SceneDefinition {
   name: string;
   build(): Scene;
+  /**
+   * The same tree built a part at a time, for the view to spread over frames (see
+   * `TreeAhead`): each `yield` is a point where the building may go on in a later frame.
+   * `build` then builds it at once (see `builtAtOnce`).
+   */
+  buildInPieces?: () => Generator<void, Scene>;
   /** Steps of preparation, one per frame during a preload (e.g. drawing its pictures). */
   preload?: PreloadStep[];
   /**
@@ -31,6 +37,31 @@ export interface SceneDefinition {
   fetchAhead?: () => unknown;
   /** The scene draws in 3D: the view gets its 3D side ready for it (see `prepareView`). */
   uses3D?: boolean;
+}
+
+/**
+ * Builds, at most once per preload, the very tree a scene will run (see `prepareView`): at
+ * once, or as pieces of work (`inPieces`, for `runInSlices`) after which it hands that tree.
+ */
+export type TreeAhead = (() => Scene) & { inPieces(): Generator<() => unknown> };
+
+/** Builds at once a tree whose builder yields between its parts (see `SceneDefinition.buildInPieces`). */
+export function builtAtOnce(building: Generator<void, Scene>): Scene {
+  for (;;) {
+    const part = building.next();
+    if (part.done) return part.value;
+  }
+}
+
+/** The pieces that go on with a building a part each, the last handing over the tree. */
+function* piecesOf(building: Generator<void, Scene>, built: (tree: Scene) => void): Generator<() => unknown> {
+  let done = false;
+  while (!done)
+    yield () => {
+      const part = building.next();
+      done = part.done === true;
+      if (part.done) built(part.value);
+    };
 }
 
 type StepOutcome = "done" | "waiting" | Error;
@@ -84,7 +115,7 @@ export class Director extends EventTarget {
    * will run, so that what the view makes for it is what the first frame shows. Null where the
    * view has nothing to do, as headless.
    */
-  prepareView: ((definition: SceneDefinition, tree: () => Scene) => Promise<unknown> | null) | null = null;
+  prepareView: ((definition: SceneDefinition, tree: TreeAhead) => Promise<unknown> | null) | null = null;
   /** Trees built for the view ahead of their scene's launch (see `prepareView`). */
   private readonly builtAhead = new Map<SceneDefinition, Scene>();
 
@@ -150,7 +181,7 @@ export class Director extends EventTarget {
       return;
     }
     definition.fetchAhead?.();
-    const viewWork = this.prepareView?.(definition, () => this.buildAhead(definition));
+    const viewWork = this.prepareView?.(definition, this.treeAhead(definition));
     const view = viewWork ? [settledAhead(viewWork)] : [];
     const steps = [...view, ...(definition.preload ?? [])];
     if (steps.length === 0) steps.push(() => {});
@@ -234,11 +265,21 @@ export class Director extends EventTarget {
   }
 
   /** A tree built ahead replaces one an earlier preload of the same scene built. */
-  private buildAhead(definition: SceneDefinition): Scene {
-    this.builtAhead.get(definition)?.destroy();
-    const tree = definition.build();
-    this.builtAhead.set(definition, tree);
-    return tree;
+  private treeAhead(definition: SceneDefinition): TreeAhead {
+    let built: Scene | null = null;
+    const keep = (tree: Scene) => {
+      this.builtAhead.get(definition)?.destroy();
+      this.builtAhead.set(definition, tree);
+      built = tree;
+      return tree;
+    };
+    const tree = () => built ?? keep(definition.build());
+    return Object.assign(tree, {
+      *inPieces(): Generator<() => unknown> {
+        if (built || !definition.buildInPieces) yield tree;
+        else yield* piecesOf(definition.buildInPieces(), keep);
+      },
+    });
   }
 
   private runScene(definition: SceneDefinition): Scene {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, engine, Node, scene } from "../index";
+import { builtAtOnce, Component, engine, Node, scene, type TreeAhead } from "../index";
 import { Harness } from "../testing/Harness";
 
 const calls: string[] = [];
@@ -144,6 +144,47 @@ describe("director", () => {
     engine.director.loadScene("Ahead");
     engine.advance(1 / 60);
     expect(builds).toBe(3);
+  });
+
+  it("builds a tree ahead a part a piece where its scene builds in parts, and runs that tree", () => {
+    const parts: string[] = [];
+    function* building() {
+      parts.push("home");
+      yield;
+      parts.push("match");
+      yield;
+      return scene("Parts", [tracked("Hero")]);
+    }
+    engine.director.registerScene({
+      name: "Parts",
+      build: () => builtAtOnce(building()),
+      buildInPieces: building,
+    });
+    let tree: TreeAhead | null = null;
+    let pieces: Iterator<() => unknown> | null = null;
+    engine.director.prepareView = (_, ahead) => {
+      tree = ahead;
+      pieces = ahead.inPieces();
+      return null;
+    };
+    engine.director.preloadScene("Parts");
+    engine.director.prepareView = null;
+    expect(parts).toEqual([]);
+    const runNext = () => {
+      const next = pieces!.next();
+      if (!next.done) next.value();
+      return !next.done;
+    };
+    runNext();
+    expect(parts).toEqual(["home"]);
+    while (runNext());
+    const built = tree!();
+    expect(parts).toEqual(["home", "match"]);
+    expect(tree!()).toBe(built);
+    let launched: Node | undefined;
+    engine.director.loadScene("Parts", (_, running) => (launched = running));
+    expect(launched).toBe(built);
+    expect(builtAtOnce(building()).getChildByName("Hero")).not.toBeNull();
   });
 
   it("ends a preload whose step fails with that error, once, while frames go on", () => {

@@ -1,5 +1,6 @@
 import {
   AudioSource,
+  builtAtOnce,
   Camera3D,
   Color,
   canvas,
@@ -12,6 +13,7 @@ import {
   MeshRenderer3D,
   Node,
   node,
+  type Scene,
   type SceneDefinition,
   Sprite,
   scene,
@@ -80,21 +82,30 @@ function homeWorld(): { world: Node; hero: DRUV_RoleControl } {
   return { world, hero: hero.getComponent(DRUV_RoleControl)! };
 }
 
+interface MatchWorld {
+  world: Node;
+  levels: DRUV_LevelSetting[];
+  line: Line3D;
+}
+
 /**
  * The match's world starts hidden, as the game shows it only once a match starts; its level
  * layouts stay hidden for good, since a match plays a copy of one. So opening the duel makes
- * no colliders for them, and what is drawn ahead is the home world, lit as it will be.
+ * no colliders for them, and what is drawn ahead is the home world, lit as it will be. It is
+ * built a level at a time (see `buildScene`).
  */
-function matchWorld(): { world: Node; levels: DRUV_LevelSetting[]; line: Line3D } {
+function* matchWorld(): Generator<void, MatchWorld> {
   const world = new Node("GameWorld");
   world.active = false;
   const levelRoot = new Node("Level");
-  const levels = LAYOUTS.map((layout, i) => {
+  const levels: DRUV_LevelSetting[] = [];
+  for (const [i, layout] of LAYOUTS.entries()) {
     const level = buildLevel(i, layout);
     level.active = false;
     levelRoot.addChild(level);
-    return level.getComponent(DRUV_LevelSetting)!;
-  });
+    levels.push(level.getComponent(DRUV_LevelSetting)!);
+    yield;
+  }
   world.addChild(levelRoot);
   const lineNode = new Node("Line");
   lineNode.active = false;
@@ -135,7 +146,7 @@ function bindHome(home: Node, hero: DRUV_RoleControl): void {
   });
 }
 
-function bindMatch(game: Node, world: ReturnType<typeof matchWorld>, gameCamera: Node): void {
+function bindMatch(game: Node, world: MatchWorld, gameCamera: Node): void {
   const play = game.addComponent(DRUV_PlayManage);
   const throwManage = game.addComponent(DRUV_ThrowManage);
   throwManage.touchNode = game.getChildByName("TouchNode");
@@ -178,15 +189,23 @@ function bindUnlocks(home: Node, popup: DRUV_NewWeapon): void {
   );
 }
 
-function buildScene() {
+/**
+ * Builds the scene, yielding between its parts (its home, its match's page, each level, its
+ * home world): behind the loading panel each is built in a frame's slice (see
+ * `buildInPieces`), where the whole tree would hold one frame up.
+ */
+function* buildScene(): Generator<void, Scene> {
   const managerNode = new Node("GameManage");
   const home = homePage(managerNode);
+  yield;
   const game = matchPage();
+  yield;
   const guiCamera = camera("GuiCamera", { x: 0, y: 8.5, z: 40 }, -4);
   const gameCamera = camera("GameCamera", { x: 0, y: 12 * ARENA_SCALE, z: 100 * ARENA_SCALE });
   gameCamera.active = false;
   const homeScene = homeWorld();
-  const match = matchWorld();
+  yield;
+  const match = yield* matchWorld();
   bindHome(home, homeScene.hero);
   bindMatch(game, match, gameCamera);
   bindUnlocks(home, game.getChildByName("NewWeapon")!.getComponent(DRUV_NewWeapon)!);
@@ -211,4 +230,9 @@ function buildScene() {
   return scene(SCENE_NAME, [homeScene.world, guiCamera, match.world, gameCamera, audio, managerNode, ui]);
 }
 
-export const DRUV_Scene: SceneDefinition = { name: SCENE_NAME, build: buildScene, uses3D: true };
+export const DRUV_Scene: SceneDefinition = {
+  name: SCENE_NAME,
+  build: () => builtAtOnce(buildScene()),
+  buildInPieces: buildScene,
+  uses3D: true,
+};
