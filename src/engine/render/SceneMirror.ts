@@ -144,7 +144,9 @@ export class SceneMirror {
 
   /** The layers that a node shown for the first time joins, unless its parent placed it already. */
   private placeUnplaced(): void {
-    for (const view of this.unplaced) if (this.views.has(view)) this.placeChildren(view, view.node.children);
+    for (const view of this.unplaced) {
+      if (this.views.has(view) && view.node.isValid) this.placeChildren(view, view.node.children);
+    }
     this.unplaced.clear();
   }
 
