@@ -106,11 +106,11 @@ async function main(): Promise<void> {
   const preparedTrees = new WeakSet<Scene>();
   engine.director.prepareView = async (definition, tree) => {
     if (definition.name !== GameManager.StartScene && !definition.uses3D) {
-      const { root, frameFrom } = await buildHeld(held, tree, draw);
+      const { root, builtFrom } = await buildHeld(held, tree);
       preparedTrees.add(root);
       // What the scene sets up ahead takes what the building left of the frame's slice. What
       // the tree shows is made once it has launched (see `revealing`).
-      return runInSlices(window, definition.setUpAhead?.(root) ?? [], frameFrom);
+      return runInSlices(window, definition.setUpAhead?.(root) ?? [], builtFrom);
     }
     // The loading panel's progress shows before the work starts.
     const frameStart = await nextFrame(window);
@@ -157,8 +157,8 @@ async function main(): Promise<void> {
     const elapsed = Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS);
     last = now;
     try {
-      // While a game's scene is built or catches up, the game clock stands still and only the
-      // loading panel is drawn (see `buildHeld`, `revealing`).
+      // While a game's scene is built or catches up, the game clock and the picture stand still
+      // (see `buildHeld`, `revealing`).
       if (!held.holding) engine.frame(elapsed);
       if (held.holding) held.run(() => performance.now(), started);
       else draw();
@@ -286,31 +286,22 @@ async function prepareLastingViews(renderer: PixiRenderer): Promise<void> {
 }
 
 /**
- * Builds a 2D game's tree ahead in the next frame, which the loop holds for it (no game step):
- * that frame draws the loading panel the tap brought up, and then builds, so the panel shows
- * at once and the game launches in the frame after. The time given is when that work began.
+ * Builds a 2D game's tree ahead, at the start of the next frame, which the loop holds for it:
+ * that frame carries the building alone, the loading panel staying as it was drawn.
  */
-function buildHeld(
-  held: FrameSlices,
-  tree: () => Scene,
-  draw: () => void,
-): Promise<{ root: Scene; frameFrom: number }> {
-  return new Promise((built, failed) => {
-    let frameFrom = 0;
+function buildHeld(held: FrameSlices, tree: () => Scene): Promise<{ root: Scene; builtFrom: number }> {
+  return new Promise((built, failed) =>
     held.start([
       () => {
-        frameFrom = performance.now();
-        draw();
-      },
-      () => {
+        const builtFrom = performance.now();
         try {
-          built({ root: tree(), frameFrom });
+          built({ root: tree(), builtFrom });
         } catch (error) {
           failed(error);
         }
       },
-    ]);
-  });
+    ]),
+  );
 }
 
 /**
