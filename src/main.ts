@@ -110,7 +110,11 @@ async function main(): Promise<void> {
       preparedTrees.add(root);
       // What the scene sets up ahead takes what the building left of the frame's slice. What
       // the tree shows is made once it has launched (see `revealing`).
-      return runInSlices(window, definition.setUpAhead?.(root) ?? [], builtFrom);
+      await runInSlices(window, definition.setUpAhead?.(root) ?? [], builtFrom);
+      // A frame of the scene it leaves goes by first: it draws the loading panel the tap brought
+      // up. Launched in the frame straight after its building, a game's first screen could
+      // still change after the catching up that makes it (seen in Vexalin's first frame).
+      return nextFrame(window);
     }
     // The loading panel's progress shows before the work starts.
     const frameStart = await nextFrame(window);
