@@ -108,6 +108,7 @@ function idlePage() {
   const page = {
     now: 0,
     window: {
+      performance: { now: () => page.now },
       requestIdleCallback: (callback: (idle: IdleDeadline) => void) => waiting.push(callback),
       setTimeout: (callback: () => void) => timers.push(callback),
     } as unknown as Window,
@@ -117,12 +118,12 @@ function idlePage() {
       for (const callback of due) callback();
       return due.length > 0;
     },
-    /** Idles for `ms`; true if work was waiting for it. */
+    /** Idles for `ms` (0: stays busy until the work's wait runs out); true if work was waiting for it. */
     idle(ms: number): boolean {
       const until = page.now + ms;
       const callbacks = waiting.splice(0);
       for (const callback of callbacks)
-        callback({ didTimeout: false, timeRemaining: () => Math.max(0, until - page.now) });
+        callback({ didTimeout: ms === 0, timeRemaining: () => Math.max(0, until - page.now) });
       return callbacks.length > 0;
     },
   };
@@ -143,6 +144,16 @@ describe("work done while the page is idle", () => {
     page.idle(50);
     await done;
     expect([work.ran, settled, page.idle(50)]).toEqual([5, true, false]);
+  });
+
+  it("runs a few milliseconds' worth of pieces each time its wait runs out while the page stays busy", () => {
+    const page = idlePage();
+    const work = timedPieces(page, 5, 1.5);
+    void runWhenIdle(page.window, work.pieces);
+    page.idle(0);
+    expect(work.ran).toBe(3);
+    page.idle(0);
+    expect(work.ran).toBe(5);
   });
 
   it("holds its pieces while told to, asking again a while later, and goes on once let", () => {

@@ -55,12 +55,17 @@ export async function runInSlices(
 const IDLE_PIECE_MS = 4;
 /** How long work done while the page is idle, told to hold, waits before it asks again. */
 const IDLE_HOLD_MS = 500;
+/** Longest work done while the page is idle waits for an idle moment, before it runs anyway. */
+const IDLE_WAIT_MS = 100;
+/** Milliseconds that work done while the page is idle takes at most when it runs anyway. */
+const BUSY_SLICE_MS = 4;
 
 /**
  * Runs the pieces in turn while the page is idle between frames, as many as the idle time
- * holds (one at least each time), so that no frame waits for them; a browser without idle
- * callbacks runs one a task. Work that only saves later work: it waits as long as the page is
- * busy, and while `holdWhile` says so (work that now matters more: a game opening).
+ * holds (one at least each time), so that no frame waits for them; while the page stays
+ * busy, a few milliseconds' worth every little while, so the work still gets done; a browser
+ * without idle callbacks runs one a task. Work that only saves later work: it waits while
+ * `holdWhile` says so (work that now matters more: a game opening).
  */
 export function runWhenIdle(
   window: Window,
@@ -68,24 +73,33 @@ export function runWhenIdle(
   holdWhile: () => boolean = () => false,
 ): Promise<void> {
   const iterator = pieces[Symbol.iterator]();
+  const clock = window.performance;
   return new Promise((done, failed) => {
-    const run = (timeLeft: () => number) => {
+    const run = (more: () => boolean) => {
       if (holdWhile()) return void window.setTimeout(later, IDLE_HOLD_MS);
       try {
         do {
           const next = iterator.next();
           if (next.done) return done();
           next.value();
-        } while (timeLeft() > IDLE_PIECE_MS);
+        } while (more());
       } catch (error) {
         iterator.return?.();
         return failed(error);
       }
       later();
     };
+    const busySlice = () => {
+      const until = clock.now() + BUSY_SLICE_MS;
+      return () => clock.now() < until;
+    };
     const later = () => {
-      if (window.requestIdleCallback) window.requestIdleCallback((idle) => run(() => idle.timeRemaining()));
-      else window.setTimeout(() => run(() => 0));
+      if (!window.requestIdleCallback) window.setTimeout(() => run(() => false));
+      else
+        window.requestIdleCallback(
+          (idle) => run(idle.didTimeout ? busySlice() : () => idle.timeRemaining() > IDLE_PIECE_MS),
+          { timeout: IDLE_WAIT_MS },
+        );
     };
     later();
   });
