@@ -2,8 +2,6 @@ import {
   AmbientLight,
   DirectionalLight,
   type Light,
-  Mesh,
-  type Object3D,
   PerspectiveCamera,
   Scene,
   SRGBColorSpace,
@@ -16,17 +14,6 @@ import type { Camera3D } from "../scene3d/Camera3D";
 import type { ViewFit } from "./fit";
 import type { Drawn3D, SharedContext } from "./sharedContext";
 import { programKinds, shownIn, type ThreeCounts, ThreeMirror } from "./ThreeMirror";
-
-/** How many meshes made ahead one hidden draw sets up (see `drawUnseen`). */
-const UNSEEN_GROUP = 8;
-
-/** Meshes of a scene to draw where no one sees them, a group a frame, and who waits for the last. */
-interface UnseenDraw {
-  scene: Scene;
-  meshes: Object3D[];
-  next: number;
-  drawn: () => void;
-}
 
 /** What lights a scene without lights of its own. */
 function defaultLights(): Light[] {
@@ -50,16 +37,17 @@ export class ThreeRenderer {
    * (see `programsAhead`). They are kept: three lets a shader program go with the last
    * material drawn with it, and each scene opened later would compile it again.
    */
-  private readonly kinds = { scene: new Scene(), meshes: programKinds() };
+  private readonly kinds = new Scene();
   private _renderer: WebGLRenderer | null = null;
-  /** The hidden first draws waiting, done in the next frames under the 2D layer, in turn. */
-  private readonly unseen: UnseenDraw[] = [];
+  /** Who waits for the kinds' hidden draw, done in a next frame under the 2D layer. */
+  private kindsDrawn: (() => void) | null = null;
 
   constructor(private readonly shared: SharedContext) {
     this.mirror.scene.add(...this.defaultLights);
     // In front of the camera as it stands before a scene places it: drawn, they fill a pixel.
-    for (const mesh of this.kinds.meshes) mesh.position.z = -2;
-    this.kinds.scene.add(...defaultLights(), ...this.kinds.meshes);
+    const meshes = programKinds();
+    for (const mesh of meshes) mesh.position.z = -2;
+    this.kinds.add(...defaultLights(), ...meshes);
   }
 
   private get renderer(): WebGLRenderer {
@@ -110,19 +98,21 @@ export class ThreeRenderer {
    */
   *programsAhead(): Generator<() => unknown> {
     yield () => this.renderer;
-    const { scene, meshes } = this.kinds;
-    yield () => this.withContext((renderer) => renderer.compileAsync(scene, this.camera));
+    yield () => this.withContext((renderer) => renderer.compileAsync(this.kinds, this.camera));
     yield () => this.useEachProgram();
-    yield () => this.drawnUnseen(scene, meshes);
+    yield () => new Promise<void>((drawn) => (this.kindsDrawn = drawn));
   }
 
   /**
    * The pieces of work that get a scene about to open ready while the loading panel still
    * shows (see `runInSlices`): they mirror the scene's tree (built, not yet running), upload
-   * its textures, compile its shaders (doing the `meanwhile` pieces as the GPU compiles), use
-   * each program once and draw the scene once unseen, so that its first frame finds programs
-   * linked and buffers filled. It opens without waiting for the GPU to have done that work: its
-   * launch, a frame's work of the main thread, runs while the GPU does it. The mirrored objects
+   * its textures, compile its shaders (doing the `meanwhile` pieces as the GPU compiles) and
+   * use each program once, so that its first frame finds programs linked. Its meshes are not
+   * drawn unseen ahead: with the programs used and three's drawing run before (see
+   * `programsAhead`), filling their small buffers costs its first frame little, where each
+   * hidden draw cost a frame in which the GPU drew the whole 2D layer again. It opens without
+   * waiting for the GPU to have done that work: its launch, a frame's work of the main thread,
+   * runs while the GPU does it. The mirrored objects
    * stay, hidden, until the scene runs: those of the tree it runs are then its own, the rest go
    * once it has drawn.
    */
@@ -149,8 +139,6 @@ export class ThreeRenderer {
     yield* meanwhile;
     yield () => Promise.all(compiled);
     yield () => this.useEachProgram();
-    const meshes = objects.filter((object) => object instanceof Mesh);
-    yield () => this.drawnUnseen(this.mirror.scene, meshes);
     yield () => this.mirror.hideWarm();
   }
 
@@ -166,37 +154,25 @@ export class ThreeRenderer {
     });
   }
 
-  /** Resolves once the meshes of the scene have been drawn unseen (see `drawUnseen`). */
-  private drawnUnseen(scene: Scene, meshes: Object3D[]): Promise<void> {
-    return new Promise((drawn) => this.unseen.push({ scene, meshes, next: 0, drawn }));
-  }
-
   /**
-   * Draws the next group of meshes waiting for a first draw, the others hidden, into one pixel
-   * that the 2D layer's clearing wipes: a first draw sets up each mesh's buffers, which for a
-   * whole scene takes too long for one frame, and one pixel spares the GPU the filling of a
-   * screen no one sees. Every light shows, so the programs drawn are the scene's own.
+   * Draws the kinds of mesh once, into one pixel that the 2D layer's clearing wipes, for three
+   * to run each program's first draw (see `programsAhead`).
    */
   private drawUnseen(): Drawn3D {
-    const unseen = this.unseen[0];
-    if (!unseen) return null;
-    const { scene, meshes, next } = unseen;
-    for (const [i, mesh] of meshes.entries()) mesh.visible = i >= next && i < next + UNSEEN_GROUP;
+    const drawn = this.kindsDrawn;
+    if (!drawn) return null;
     this.withContext((renderer) => {
       renderer.setViewport(0, 0, 1, 1);
       renderer.setScissor(0, 0, 1, 1);
       renderer.setScissorTest(true);
       try {
-        renderer.render(scene, this.camera);
+        renderer.render(this.kinds, this.camera);
       } finally {
         renderer.setScissorTest(false);
       }
     });
-    unseen.next += UNSEEN_GROUP;
-    if (unseen.next >= meshes.length) {
-      this.unseen.shift();
-      unseen.drawn();
-    }
+    this.kindsDrawn = null;
+    drawn();
     return "hidden";
   }
 
