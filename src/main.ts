@@ -186,6 +186,22 @@ function whenIdle(window: Window, task: () => void, wait = ECHO_WAIT_MS): void {
   else window.setTimeout(task, 100);
 }
 
+/** A game on its way or open comes first: what it needs is made as it opens. */
+const gameComing = () => UIManager.IsLoading || engine.director.getScene()?.name !== GameManager.StartScene;
+
+/**
+ * The pieces, each begun only while no game is on its way or open: work ahead that lands in a
+ * game's frames (the 3D renderer's unseen draw in its first drawn frame) slows its opening.
+ */
+function* unlessGameComing(window: Window, pieces: Iterable<() => unknown>): Generator<() => unknown> {
+  for (const piece of pieces) {
+    yield async () => {
+      while (gameComing()) await nextFrame(window);
+    };
+    yield piece;
+  }
+}
+
 /**
  * Once the start screen stands, every game's code and the 3D renderer's (three.js) come in at
  * once: the downloads and their parsing run beside the page, and a tap in the game list then
@@ -200,7 +216,7 @@ function prefetchGames(window: Window, renderer: PixiRenderer, make3D: () => Pro
     () => {
       // A failed fetch is tried again, and reported, when the duel first needs it.
       make3D()
-        .then((three) => runInSlices(window, three.programsAhead()))
+        .then((three) => runInSlices(window, unlessGameComing(window, three.programsAhead())))
         .catch(() => undefined);
       for (const name of assetManager.bundleNames()) {
         void assetManager
@@ -225,8 +241,6 @@ async function prepareFirstScreens(
   scenes: readonly SceneDefinition[],
 ): Promise<void> {
   const opened = new Set(DataManager.GameData.map((entry) => entry.startScene));
-  // A game on its way or open comes first: its own first screen is made as it opens.
-  const gameComing = () => UIManager.IsLoading || engine.director.getScene()?.name !== GameManager.StartScene;
   for (const definition of scenes) {
     if (definition.uses3D || !opened.has(definition.name)) continue;
     await runWhenIdle(window, groundworkOnCopy(definition, renderer), gameComing).catch((error: unknown) =>
