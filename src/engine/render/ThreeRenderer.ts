@@ -112,9 +112,8 @@ export class ThreeRenderer {
    * `programsAhead`), filling their small buffers costs its first frame little, where each
    * hidden draw cost a frame in which the GPU drew the whole 2D layer again. It opens without
    * waiting for the GPU to have done that work: its launch, a frame's work of the main thread,
-   * runs while the GPU does it. The mirrored objects
-   * stay, hidden, until the scene runs: those of the tree it runs are then its own, the rest go
-   * once it has drawn.
+   * runs while the GPU does it. The mirrored objects stay, hidden, until the scene runs: those
+   * of the tree it runs are then its own, the rest go once it has drawn.
    */
   *preparation(root: Node, fit: ViewFit, meanwhile: Iterable<() => unknown>): Generator<() => unknown> {
     yield () => this.renderer;
