@@ -395,7 +395,7 @@ export class ThreeMirror {
     }
     canvas.width = picture.width;
     canvas.height = picture.height;
-    picture.paint(canvas.getContext("2d")!);
+    picture.paint(paintedInMemory(canvas));
     texture.colorSpace = SRGBColorSpace;
     return texture;
   }
@@ -443,10 +443,19 @@ export function programKinds(): Mesh[] {
   return [...shapes, ...lines, new InstancedMesh(shape, particleMaterial(), 1)];
 }
 
+/**
+ * A canvas kept in the page's memory, as the 2D layer's pictures are, uploads at once; one
+ * painted on the GPU must first be finished there, and the copy held a software GPU's frames
+ * up for a third of a second as the duel opened.
+ */
+function paintedInMemory(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  return canvas.getContext("2d", { willReadFrequently: true })!;
+}
+
 function paintDashes(canvas: HTMLCanvasElement): void {
   canvas.width = 64;
   canvas.height = 16;
-  const context = canvas.getContext("2d")!;
+  const context = paintedInMemory(canvas);
   context.fillStyle = "#ffffff";
   context.beginPath();
   context.roundRect(4, 2, 36, 12, 6);
