@@ -5,6 +5,7 @@ import { readAppOptions } from "./appOptions";
 import {
   assetManager,
   bootEngine,
+  buildingPieces,
   Director,
   engine,
   logger,
@@ -205,7 +206,7 @@ function* unlessGameComing(window: Window, pieces: Iterable<() => unknown>): Gen
 /**
  * Once the start screen stands, every game's code and the 3D renderer's (three.js) come in at
  * once: the downloads and their parsing run beside the page, and a tap in the game list then
- * waits for none of them. A 2D game's scene gets its groundwork then too (see
+ * waits for none of them. Each game's scene gets its groundwork then too (see
  * `prepareFirstScreens`). The 3D renderer is made then as well, and its shader programs
  * compiled, a slice of a frame at a time: the duel's opening would otherwise spend most of
  * its time on it.
@@ -232,8 +233,9 @@ function prefetchGames(window: Window, renderer: PixiRenderer, make3D: () => Pro
 /**
  * Measuring its texts, the page setting up their fonts at each size, and recording its
  * pictures' drawings are much of what showing a game's first screen costs, and need no
- * screen: so they are done for the 2D scenes the catalogue opens while the page is idle, on
- * copies of their trees (hidden branches too: a launch shows some), which then go.
+ * screen: so they are done for the scenes the catalogue opens while the page is idle, on
+ * copies of their trees (hidden branches too: a launch shows some), which then go. Building
+ * a copy runs the game's building code for the first time there, not behind its loading panel.
  */
 async function prepareFirstScreens(
   window: Window,
@@ -242,16 +244,16 @@ async function prepareFirstScreens(
 ): Promise<void> {
   const opened = new Set(DataManager.GameData.map((entry) => entry.startScene));
   for (const definition of scenes) {
-    if (definition.uses3D || !opened.has(definition.name)) continue;
+    if (!opened.has(definition.name)) continue;
     await runWhenIdle(window, groundworkOnCopy(definition, renderer), gameComing).catch((error: unknown) =>
       logger.warn(`预先准备 ${definition.name} 失败:`, error),
     );
   }
 }
 
-/** The copy is built in the first piece's idle time, as the pieces that follow run in theirs. */
+/** The copy is built in idle time too, a part at a time where its scene builds in parts. */
 function* groundworkOnCopy(definition: SceneDefinition, renderer: PixiRenderer): Generator<() => unknown> {
-  const copy = definition.build();
+  const copy = yield* buildingPieces(definition);
   try {
     yield* renderer.groundwork(copy);
   } finally {

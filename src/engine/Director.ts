@@ -53,15 +53,24 @@ export function builtAtOnce(building: Generator<void, Scene>): Scene {
   }
 }
 
-/** The pieces that go on with a building a part each, the last handing over the tree. */
-function* piecesOf(building: Generator<void, Scene>, built: (tree: Scene) => void): Generator<() => unknown> {
-  let done = false;
-  while (!done)
+/**
+ * The pieces of work that build a scene's tree, a part each where it builds in parts (see
+ * `SceneDefinition.buildInPieces`), for `runInSlices` and the like; hands the tree back.
+ */
+export function* buildingPieces(definition: SceneDefinition): Generator<() => unknown, Scene> {
+  if (!definition.buildInPieces) {
+    let tree: Scene | null = null;
+    yield () => (tree = definition.build());
+    return tree!;
+  }
+  const building = definition.buildInPieces();
+  let tree: Scene | null = null;
+  while (!tree)
     yield () => {
       const part = building.next();
-      done = part.done === true;
-      if (part.done) built(part.value);
+      if (part.done) tree = part.value;
     };
+  return tree;
 }
 
 type StepOutcome = "done" | "waiting" | Error;
@@ -276,8 +285,8 @@ export class Director extends EventTarget {
     const tree = () => built ?? keep(definition.build());
     return Object.assign(tree, {
       *inPieces(): Generator<() => unknown> {
-        if (built || !definition.buildInPieces) yield tree;
-        else yield* piecesOf(definition.buildInPieces(), keep);
+        if (built) yield tree;
+        else keep(yield* buildingPieces(definition));
       },
     });
   }

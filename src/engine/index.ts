@@ -13,7 +13,7 @@ export * from "./audio";
 export * from "./build";
 export { Component, REPEAT_FOREVER } from "./Component";
 export { FIXED_STEP } from "./clock";
-export { builtAtOnce, Director, type SceneDefinition, type TreeAhead } from "./Director";
+export { buildingPieces, builtAtOnce, Director, type SceneDefinition, type TreeAhead } from "./Director";
 export { type BootOptions, engine, PLATFORMS, type PlatformId } from "./Engine";
 export { EventTarget } from "./EventTarget";
 export { createHttpRequest, type HostHttpRequest } from "./http";
