@@ -245,17 +245,27 @@ async function prepareFirstScreens(
   const opened = new Set(DataManager.GameData.map((entry) => entry.startScene));
   for (const definition of scenes) {
     if (!opened.has(definition.name)) continue;
-    await runWhenIdle(window, groundworkOnCopy(definition, renderer), gameComing).catch((error: unknown) =>
+    // The duel's code has brought its physics library in already.
+    const bodies = definition.uses3D ? (await import("./engine/3d")).rehearsedBodies : null;
+    await runWhenIdle(window, groundworkOnCopy(definition, renderer, bodies), gameComing).catch((error: unknown) =>
       logger.warn(`预先准备 ${definition.name} 失败:`, error),
     );
   }
 }
 
-/** The copy is built in idle time too, a part at a time where its scene builds in parts. */
-function* groundworkOnCopy(definition: SceneDefinition, renderer: PixiRenderer): Generator<() => unknown> {
+/**
+ * The copy is built in idle time too, a part at a time where its scene builds in parts; a 3D
+ * scene's bodies are made in a world of their own (see `rehearsedBodies`).
+ */
+function* groundworkOnCopy(
+  definition: SceneDefinition,
+  renderer: PixiRenderer,
+  rehearsedBodies: ((root: Node) => Iterable<() => unknown>) | null,
+): Generator<() => unknown> {
   const copy = yield* buildingPieces(definition);
   try {
     yield* renderer.groundwork(copy);
+    if (rehearsedBodies) yield* rehearsedBodies(copy);
   } finally {
     copy.destroy();
   }

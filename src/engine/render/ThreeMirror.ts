@@ -183,12 +183,9 @@ export class ThreeMirror {
     this.syncOne(item, this.warm, eye);
   }
 
-  /** The objects made ahead, and the pictures they show. */
-  get warmed(): { objects: Object3D[]; textures: Texture[] } {
-    return {
-      objects: [...this.warm.values()].map((entry) => entry.object),
-      textures: this.pictures.resources,
-    };
+  /** The textures of the pictures its objects show, those made ahead included. */
+  get textures(): Texture[] {
+    return this.pictures.resources;
   }
 
   /** A component made ahead now runs: its object is shown as the running trees' own. */
@@ -528,7 +525,14 @@ function ribbonGeometry(line: Line3D, eye: Readonly<Vec3>): BufferGeometry {
   return geometry;
 }
 
-function primitive({ shape, size, segments }: MeshRenderer3D): BufferGeometry {
+/** A mesh's geometry, with the bounds three would otherwise work out in the first frame drawing it. */
+function primitive(mesh: MeshRenderer3D): BufferGeometry {
+  const geometry = shapeGeometry(mesh);
+  geometry.computeBoundingSphere();
+  return geometry;
+}
+
+function shapeGeometry({ shape, size, segments }: MeshRenderer3D): BufferGeometry {
   const r = size.x / 2;
   switch (shape) {
     case "box":

@@ -121,22 +121,20 @@ export class ThreeRenderer {
     if (camera) yield () => this.placeCamera(camera, fit);
     yield () => this.showDefaultLights(lights === 0);
     for (const item of items) yield () => this.mirror.warmUp(item, this.camera.position);
-    const { objects, textures } = this.mirror.warmed;
     // Calls that wait on the GPU process go together: so they wait for it about once, where
     // one a frame would each wait for that frame to be shown.
     yield () =>
       this.withContext((renderer) => {
-        for (const texture of textures) renderer.initTexture(texture);
+        for (const texture of this.mirror.textures) renderer.initTexture(texture);
       });
-    const compiled: Promise<unknown>[] = [];
-    for (const object of objects)
-      yield () =>
-        this.withContext((renderer) =>
-          compiled.push(renderer.compileAsync(object, this.camera, this.mirror.scene)),
-        );
+    // One compile of the whole scene: three goes over it for its lights at each compile, and
+    // the context is reset for both renderers at each use.
+    let compiled: Promise<unknown> = Promise.resolve();
+    yield () =>
+      this.withContext((renderer) => (compiled = renderer.compileAsync(this.mirror.scene, this.camera)));
     // The GPU compiles while `meanwhile` runs.
     yield* meanwhile;
-    yield () => Promise.all(compiled);
+    yield () => compiled;
     yield () => this.useEachProgram();
     yield () => this.mirror.hideWarm();
   }
