@@ -12,7 +12,7 @@ export {
 } from "./Collider3D";
 export type { DebugOutline3D } from "./debugOutline3D";
 export { DEFAULT_GRAVITY_3D, PhysicsWorld3D, physics3D, type RaycastResult3D } from "./PhysicsWorld3D";
-export { rehearsedBodies } from "./rehearsal";
 export { RigidBody3D } from "./RigidBody3D";
 export { RigidBody3DType } from "./RigidBody3DType";
+export { rehearsedBodies } from "./rehearsal";
 export { SphereCollider3D } from "./SphereCollider3D";
