@@ -219,12 +219,12 @@ function prefetchGames(window: Window, renderer: PixiRenderer, make3D: () => Pro
       make3D()
         .then((three) => runInSlices(window, unlessGameComing(window, three.programsAhead())))
         .catch(() => undefined);
-      for (const name of assetManager.bundleNames()) {
-        void assetManager
-          .prefetchBundle(name)
-          .then(() => assetManager.fetchedManifest(name))
-          .then((manifest) => prepareFirstScreens(window, renderer, manifest?.scenes ?? []));
-      }
+      const manifests = assetManager
+        .bundleNames()
+        .map((name) => assetManager.prefetchBundle(name).then(() => assetManager.fetchedManifest(name)));
+      void Promise.all(manifests).then((all) =>
+        prepareFirstScreens(window, renderer, all.flatMap((manifest) => manifest?.scenes ?? [])),
+      );
     },
     PREFETCH_WAIT_MS,
   );
@@ -234,8 +234,8 @@ function prefetchGames(window: Window, renderer: PixiRenderer, make3D: () => Pro
  * Measuring its texts, the page setting up their fonts at each size, and recording its
  * pictures' drawings are much of what showing a game's first screen costs, and need no
  * screen: so they are done for the scenes the catalogue opens while the page is idle, on
- * copies of their trees (hidden branches too: a launch shows some), which then go. Building
- * a copy runs the game's building code for the first time there, not behind its loading panel.
+ * copies of their trees (hidden branches too: a launch shows some), which then go; the
+ * duel's tree is kept for its first opening (see `keptForOpening`).
  */
 async function prepareFirstScreens(
   window: Window,
@@ -243,31 +243,53 @@ async function prepareFirstScreens(
   scenes: readonly SceneDefinition[],
 ): Promise<void> {
   const opened = new Set(DataManager.GameData.map((entry) => entry.startScene));
-  for (const definition of scenes) {
+  // One scene at a time, a 3D one first: the duel is the heaviest of all to open.
+  const ordered = [...scenes].sort((a, b) => Number(b.uses3D ?? false) - Number(a.uses3D ?? false));
+  for (const definition of ordered) {
     if (!opened.has(definition.name)) continue;
-    // The duel's code has brought its physics library in already.
-    const bodies = definition.uses3D ? (await import("./engine/3d")).rehearsedBodies : null;
-    await runWhenIdle(window, groundworkOnCopy(definition, renderer, bodies), gameComing).catch((error: unknown) =>
-      logger.warn(`预先准备 ${definition.name} 失败:`, error),
-    );
+    try {
+      const pieces = definition.uses3D
+        ? keptForOpening(definition, renderer, (await import("./engine/3d")).rehearsedBodies)
+        : groundworkOnCopy(definition, renderer);
+      await runWhenIdle(window, pieces, gameComing);
+    } catch (error) {
+      logger.warn(`预先准备 ${definition.name} 失败:`, error);
+    }
+  }
+}
+
+/** The copy is built in the first piece's idle time, as the pieces that follow run in theirs. */
+function* groundworkOnCopy(definition: SceneDefinition, renderer: PixiRenderer): Generator<() => unknown> {
+  const copy = definition.build();
+  try {
+    yield* renderer.groundwork(copy);
+  } finally {
+    copy.destroy();
   }
 }
 
 /**
- * The copy is built in idle time too, a part at a time where its scene builds in parts; a 3D
- * scene's bodies are made in a world of their own (see `rehearsedBodies`).
+ * A 3D scene's tree (the duel's: the heaviest of all to open) is built in idle time a part at
+ * a time and kept for its first opening (see `Director.keepAhead`), which then builds none: its
+ * texts measured, its bodies made and stepped in a world of their own (see
+ * `rehearsedBodies`). The game's and the physics library's code has then run before it opens.
  */
-function* groundworkOnCopy(
+function* keptForOpening(
   definition: SceneDefinition,
   renderer: PixiRenderer,
-  rehearsedBodies: ((root: Node) => Iterable<() => unknown>) | null,
+  rehearsedBodies: (root: Node) => Iterable<() => unknown>,
 ): Generator<() => unknown> {
-  const copy = yield* buildingPieces(definition);
+  const tree = yield* buildingPieces(definition);
+  let kept = false;
   try {
-    yield* renderer.groundwork(copy);
-    if (rehearsedBodies) yield* rehearsedBodies(copy);
+    yield* renderer.groundwork(tree);
+    yield* rehearsedBodies(tree);
+    yield () => {
+      engine.director.keepAhead(definition, tree);
+      kept = true;
+    };
   } finally {
-    copy.destroy();
+    if (!kept) tree.destroy();
   }
 }
 

@@ -127,6 +127,10 @@ export class Director extends EventTarget {
   prepareView: ((definition: SceneDefinition, tree: TreeAhead) => Promise<unknown> | null) | null = null;
   /** Trees built for the view ahead of their scene's launch (see `prepareView`). */
   private readonly builtAhead = new Map<SceneDefinition, Scene>();
+  /** Trees built while nothing waited for them, for their scene's first opening (see `keepAhead`). */
+  private readonly kept = new Map<SceneDefinition, Scene>();
+  /** The scenes that have run since the last reset. */
+  private readonly ran = new Set<SceneDefinition>();
 
   constructor() {
     super();
@@ -137,13 +141,31 @@ export class Director extends EventTarget {
     this.current?.setRunning(false);
     this.current = null;
     this.preloads = [];
-    for (const tree of this.builtAhead.values()) tree.destroy();
+    for (const tree of [...this.builtAhead.values(), ...this.kept.values()]) tree.destroy();
     this.builtAhead.clear();
+    this.kept.clear();
+    this.ran.clear();
     for (const child of [...this.persistentRoot.children]) child.destroy();
   }
 
   registerScene(definition: SceneDefinition): void {
     this.scenes.set(definition.name, definition);
+  }
+
+  /**
+   * Keeps a scene's tree, built and not yet running, for the scene's first preload or launch,
+   * which then builds none (the start screen's idle time builds a heavy one, maybe before its
+   * bundle registers the scene); it replaces a tree kept before. The tree must be as its
+   * definition builds it: it runs as built. A scene that has run gets none: its code has run,
+   * and a tree would only be held.
+   */
+  keepAhead(definition: SceneDefinition, tree: Scene): void {
+    if (this.ran.has(definition)) {
+      tree.destroy();
+      return;
+    }
+    this.kept.get(definition)?.destroy();
+    this.kept.set(definition, tree);
   }
 
   hasScene(name: string): boolean {
@@ -273,7 +295,10 @@ export class Director extends EventTarget {
     preload.onDone?.(error);
   }
 
-  /** A tree built ahead replaces one an earlier preload of the same scene built. */
+  /**
+   * A tree built ahead replaces one an earlier preload of the same scene built; one kept for
+   * the scene (see `keepAhead`) is taken instead of building one.
+   */
   private treeAhead(definition: SceneDefinition): TreeAhead {
     let built: Scene | null = null;
     const keep = (tree: Scene) => {
@@ -282,13 +307,19 @@ export class Director extends EventTarget {
       built = tree;
       return tree;
     };
-    const tree = () => built ?? keep(definition.build());
+    const takeKept = () => this.takeKept(definition);
+    const tree = () => built ?? keep(takeKept() ?? definition.build());
     return Object.assign(tree, {
       *inPieces(): Generator<() => unknown> {
-        if (built) yield tree;
-        else keep(yield* buildingPieces(definition));
+        if (!built) keep(takeKept() ?? (yield* buildingPieces(definition)));
       },
     });
+  }
+
+  private takeKept(definition: SceneDefinition): Scene | null {
+    const tree = this.kept.get(definition) ?? null;
+    this.kept.delete(definition);
+    return tree;
   }
 
   private runScene(definition: SceneDefinition): Scene {
@@ -297,8 +328,9 @@ export class Director extends EventTarget {
       old.setRunning(false);
       old.destroy();
     }
-    const scene = this.builtAhead.get(definition) ?? definition.build();
+    const scene = this.builtAhead.get(definition) ?? this.takeKept(definition) ?? definition.build();
     this.builtAhead.delete(definition);
+    this.ran.add(definition);
     scene.name = definition.name;
     this.current = scene;
     scene.setRunning(true);

@@ -187,6 +187,44 @@ describe("director", () => {
     expect(builtAtOnce(building()).getChildByName("Hero")).not.toBeNull();
   });
 
+  it.each([
+    ["a preload's building in parts", true],
+    ["a launch without a preload", false],
+  ])("runs a tree kept ahead for its scene's first opening only, taken by %s", (_, preloaded) => {
+    let builds = 0;
+    function* building() {
+      builds++;
+      yield;
+      return scene("Kept", [tracked("Hero")]);
+    }
+    const definition = { name: "Kept", build: () => builtAtOnce(building()), buildInPieces: building };
+    // Kept before its bundle registers the scene, as the start screen's idle time does.
+    const kept = definition.build();
+    engine.director.keepAhead(definition, kept);
+    engine.director.registerScene(definition);
+    if (preloaded) {
+      engine.director.prepareView = (_, ahead) => {
+        for (const piece of ahead.inPieces()) piece();
+        expect(ahead()).toBe(kept);
+        return null;
+      };
+      engine.director.preloadScene("Kept");
+      engine.director.prepareView = null;
+    }
+    let launched: Node | undefined;
+    engine.director.loadScene("Kept", (_, running) => (launched = running));
+    engine.advance(1 / 60);
+    expect(launched).toBe(kept);
+    expect(builds).toBe(1);
+    engine.director.loadScene("Kept", (_, running) => (launched = running));
+    engine.advance(1 / 60);
+    expect(launched).not.toBe(kept);
+    expect(builds).toBe(2);
+    const late = definition.build();
+    engine.director.keepAhead(definition, late);
+    expect(late.isValid).toBe(false);
+  });
+
   it("ends a preload whose step fails with that error, once, while frames go on", () => {
     engine.director.registerScene({
       name: "Broken",
