@@ -21,6 +21,8 @@ import { buildApp, buildBarePage, type ServedPage, serveBoth } from "./serve";
 import { longestFrame, median, type Spread, spread } from "./stats";
 
 const COLD_RUNS = 5;
+/** Cold, throttled openings of each game: one is at the mercy of a busy machine's moment. */
+const OPEN_RUNS = 3;
 const PLAY_MS = 3000;
 const HEAP_CYCLES = [2, 20];
 const START = "Canvas/StartPanel/StartGameButton";
@@ -99,10 +101,14 @@ async function startTimes(app: ServedPage, bare: ServedPage): Promise<StartTimes
   };
 }
 
-interface GameFigures {
-  title: string;
+interface Opening {
   openMs: number;
   longestFrameMs: number;
+}
+
+interface GameFigures {
+  title: string;
+  openings: Opening[];
   js: Spread;
   /** Unthrottled: the longest frame from the end of the game's first drawn frame on. */
   longestPlayFrameMs: number;
@@ -117,19 +123,31 @@ async function coldAtGame(app: ServedPage, game: GameCase): Promise<ColdPage> {
   return cold;
 }
 
-/** Opens the game in a cold browser at 4× throttle, then lets it run unthrottled. */
+/**
+ * Opens the game in a cold browser at 4× throttle, `OPEN_RUNS` times; after the first opening
+ * it lets the game run unthrottled.
+ */
 async function measureGame(app: ServedPage, game: GameCase): Promise<GameFigures> {
   const longestPlayFrameMs = await longestPlayFrame(app, game);
-  const cold = await coldAtGame(app, game);
-  await cold.throttle(THROTTLE);
-  const { tapAt, readyAt } = await openFromList(cold.app, game);
-  const longest = longestFrame(await appFrames(cold.page), tapAt, readyAt);
-  await cold.throttle(1);
-  await clearAppFrames(cold.page);
-  await cold.page.waitForTimeout(PLAY_MS);
-  const js = spread((await appFrames(cold.page)).map((frame) => frame.js));
-  await cold.close();
-  return { title: game.title, openMs: readyAt - tapAt, longestFrameMs: longest, js, longestPlayFrameMs };
+  const openings: Opening[] = [];
+  let js: Spread | null = null;
+  for (let run = 0; run < OPEN_RUNS; run++) {
+    const cold = await coldAtGame(app, game);
+    await cold.throttle(THROTTLE);
+    const { tapAt, readyAt } = await openFromList(cold.app, game);
+    openings.push({
+      openMs: readyAt - tapAt,
+      longestFrameMs: longestFrame(await appFrames(cold.page), tapAt, readyAt),
+    });
+    if (!js) {
+      await cold.throttle(1);
+      await clearAppFrames(cold.page);
+      await cold.page.waitForTimeout(PLAY_MS);
+      js = spread((await appFrames(cold.page)).map((frame) => frame.js));
+    }
+    await cold.close();
+  }
+  return { title: game.title, openings, js: js!, longestPlayFrameMs };
 }
 
 /**
@@ -233,12 +251,17 @@ function printStart(times: StartTimes): void {
 }
 
 function printGames(games: GameFigures[], bare: BarePlay): void {
-  console.log(`\nOpening a game (${THROTTLE}× CPU, cold; tap in the game list → its first playable frame)`);
+  console.log(
+    `\nOpening a game (${THROTTLE}× CPU, median of ${OPEN_RUNS} cold runs; tap in the game list → its first playable frame)`,
+  );
   for (const game of games) {
-    const met = game.openMs <= OPEN_BUDGET_MS && game.longestFrameMs <= OPEN_FRAME_BUDGET_MS;
+    const opens = game.openings.map((opening) => opening.openMs);
+    const frames = game.openings.map((opening) => opening.longestFrameMs);
+    const met = median(opens) <= OPEN_BUDGET_MS && median(frames) <= OPEN_FRAME_BUDGET_MS;
+    const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(", ");
     console.log(
-      `  ${game.title.padEnd(8)} open ${ms(game.openMs).padStart(8)}, longest frame ${ms(game.longestFrameMs).padStart(8)}; ` +
-        `budget ${OPEN_BUDGET_MS} ms / ${OPEN_FRAME_BUDGET_MS} ms ${verdict(met)}`,
+      `  ${game.title.padEnd(8)} open ${ms(median(opens)).padStart(8)}, longest frame ${ms(median(frames)).padStart(8)}; ` +
+        `budget ${OPEN_BUDGET_MS} ms / ${OPEN_FRAME_BUDGET_MS} ms ${verdict(met)}  (runs: ${runs(opens)} / ${runs(frames)} ms)`,
     );
   }
   console.log(
