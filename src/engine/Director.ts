@@ -58,12 +58,7 @@ export function builtAtOnce(building: Generator<void, Scene>): Scene {
  * `SceneDefinition.buildInPieces`), for `runInSlices` and the like; hands the tree back.
  */
 export function* buildingPieces(definition: SceneDefinition): Generator<() => unknown, Scene> {
-  if (!definition.buildInPieces) {
-    let tree: Scene | null = null;
-    yield () => (tree = definition.build());
-    return tree!;
-  }
-  const building = definition.buildInPieces();
+  const building = definition.buildInPieces?.() ?? inOnePart(definition);
   let tree: Scene | null = null;
   while (!tree)
     yield () => {
@@ -71,6 +66,10 @@ export function* buildingPieces(definition: SceneDefinition): Generator<() => un
       if (part.done) tree = part.value;
     };
   return tree;
+}
+
+function* inOnePart(definition: SceneDefinition): Generator<void, Scene> {
+  return definition.build();
 }
 
 type StepOutcome = "done" | "waiting" | Error;
