@@ -272,7 +272,8 @@ function* groundworkOnCopy(definition: SceneDefinition, renderer: PixiRenderer):
  * A 3D scene's tree (the duel's: the heaviest of all to open) is built in idle time a part at
  * a time and kept for its first opening (see `Director.keepAhead`), which then builds none: its
  * texts measured, its bodies made and stepped in a world of their own (see
- * `rehearsedBodies`). The game's and the physics library's code has then run before it opens.
+ * `rehearsedBodies`), the texts of its first screen drawn (see `textsAhead`). The game's and
+ * the physics library's code has then run before it opens.
  */
 function* keptForOpening(
   definition: SceneDefinition,
@@ -284,6 +285,7 @@ function* keptForOpening(
   try {
     yield* renderer.groundwork(tree);
     yield* rehearsedBodies(tree);
+    yield* renderer.textsAhead(tree);
     yield () => {
       engine.director.keepAhead(definition, tree);
       kept = true;

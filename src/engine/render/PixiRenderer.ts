@@ -267,6 +267,18 @@ export class PixiRenderer {
   }
 
   /**
+   * The pieces of work that draw the texts a tree kept for a scene's first opening shows (the
+   * duel's, built while the start screen idles) and upload them: they are held until the next
+   * scene launches and draws, so that its own preparation finds them drawn when it is that
+   * scene, and they go when it is another.
+   */
+  *textsAhead(root: Node): Generator<() => unknown> {
+    const made: Texture[] = [];
+    for (const look of textLooksOf(root)) yield () => made.push(this.preparedTexts.draw(look));
+    yield () => this.drawUnseen(made);
+  }
+
+  /**
    * Leaves the pictures of a running tree's hidden branches (the pages and panels its launch
    * hid) to be painted while the page is idle, before the player can open them.
    */
