@@ -223,7 +223,11 @@ function prefetchGames(window: Window, renderer: PixiRenderer, make3D: () => Pro
         .bundleNames()
         .map((name) => assetManager.prefetchBundle(name).then(() => assetManager.fetchedManifest(name)));
       void Promise.all(manifests).then((all) =>
-        prepareFirstScreens(window, renderer, all.flatMap((manifest) => manifest?.scenes ?? [])),
+        prepareFirstScreens(
+          window,
+          renderer,
+          all.flatMap((manifest) => manifest?.scenes ?? []),
+        ),
       );
     },
     PREFETCH_WAIT_MS,

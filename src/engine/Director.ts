@@ -68,6 +68,7 @@ export function* buildingPieces(definition: SceneDefinition): Generator<() => un
   return tree;
 }
 
+// biome-ignore lint/correctness/useYield: a tree built in one part has no point to yield at.
 function* inOnePart(definition: SceneDefinition): Generator<void, Scene> {
   return definition.build();
 }
